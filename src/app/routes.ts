@@ -1,0 +1,92 @@
+import type { AttendeeGrant, AttendeeRecord, DashboardGrant } from '@/api/types';
+import type { FormPage } from '@/core/AppConstants';
+
+/** Rows listed by the dashboard detail: badge rows or country rows. */
+export type DashboardDetailRow = Partial<{
+  badgeName: string;
+  totalBadge: number;
+  countryName: string;
+  attendee: number;
+}>;
+
+/**
+ * Route names and their parameters. Values that are functions are callbacks into the screen that
+ * opened the route; it stays alive below in the stack.
+ */
+export type RootStackParamList = {
+  Splash: undefined;
+  Login: undefined;
+  OrganizerList: undefined;
+  EventList: { organizerID?: string; isSingleOrganizer?: boolean };
+  EventDetail: { eventCode?: string; eventName?: string; role?: 'Staff' };
+  Dashboard: { eventID: string; nameEvent?: string; dashboardGrant?: DashboardGrant };
+  DashboardDetail: { data?: DashboardDetailRow[]; total?: number; top5Country?: boolean };
+  AttendeeList: {
+    eventID: string;
+    organizerID?: string;
+    attendeeGrant?: AttendeeGrant;
+    nameEvent?: string;
+  };
+  SearchAttendee: {
+    eventID: string;
+    onSearchResult?: (keyword: string) => void;
+    keyword?: string;
+  };
+  InfoAttendee: {
+    attendeesInfo: AttendeeRecord;
+    attendeeGrant?: AttendeeGrant;
+    pressGoBack?: () => void;
+    onRefreshList?: () => void;
+  };
+  FormAttendee: { attendeesInfo: AttendeeRecord; pressGoBack?: () => void };
+  AccessHistory: { attendeesInfo: AttendeeRecord; pressGoBack?: () => void };
+  Questionair: {
+    page: FormPage | string;
+    organizerID?: string;
+    onRefreshList?: () => void;
+    eventID?: string;
+    badgeID?: string;
+    registerFormID?: string;
+    pressGoBackCreateAttendee?: () => void;
+    attendeesInfo?: AttendeeRecord;
+    pressGoBack?: () => void;
+  };
+  ScanCheckin: { eventID: string; onRefreshList?: () => void };
+  SearchByQRCode: { eventID: string; onSearchResult?: (keyword: string) => void };
+  AccessList: { eventID: string; nameEvent?: string };
+  SearchAccess: { eventID: string; onSearchResultAccess?: (keyword: string) => void };
+  ScanAccess: { eventID: string; accessName?: string; accessID?: string };
+  SearchOrganizerList: { onSearchResultOrg?: (keyword: string) => void };
+  LogApi: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** Every route, in the order the stack registers them; the first is shown at start. */
+export const ROUTE_NAMES = [
+  'Splash',
+  'Login',
+  'OrganizerList',
+  'EventList',
+  'EventDetail',
+  'Dashboard',
+  'DashboardDetail',
+  'AttendeeList',
+  'SearchAttendee',
+  'InfoAttendee',
+  'FormAttendee',
+  'AccessHistory',
+  'Questionair',
+  'ScanCheckin',
+  'SearchByQRCode',
+  'AccessList',
+  'SearchAccess',
+  'ScanAccess',
+  'SearchOrganizerList',
+  'LogApi',
+] as const satisfies readonly RouteName[];
+
+/** Route names by name, e.g. `ROUTES.EventDetail === 'EventDetail'`. */
+export const ROUTES = Object.freeze(
+  Object.fromEntries(ROUTE_NAMES.map((name) => [name, name])) as { [R in RouteName]: R },
+);
