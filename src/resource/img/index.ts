@@ -1,0 +1,51 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/**
+ * Every picture the app shows. Each is bundled at @1x, @2x and @3x (rendered from ./svg by
+ * render.mjs), so the platform picks the sharpest for the screen and nothing is fetched at run time.
+ *
+ * Single-colour icons (exit, trash, checkin, ticket, recent, scan, createAttendee, eventCode,
+ * switchRole, qrCode, scanner, flashlight*, emptyFolder, noData) may be repainted with `tintColor`.
+ */
+export const Images = {
+  // brand
+  logo: require('./logo.png'),
+  wordmark: require('./wordmark.png'),
+  credit: require('./credit.png'),
+  loginBackground: require('./loginBackground.jpg'),
+  // stand-ins for missing pictures
+  defaultProfile: require('./defaultProfile.png'),
+  defaultOrganizer: require('./defaultOrganizer.png'),
+  emptyLogo: require('./emptyLogo.png'),
+  bannerPlaceholder: require('./bannerPlaceholder.png'),
+  // empty states
+  emptyFolder: require('./emptyFolder.png'),
+  noData: require('./noData.png'),
+  // results
+  success: require('./success.png'),
+  failure: require('./failure.png'),
+  // actions
+  exit: require('./exit.png'),
+  trash: require('./trash.png'),
+  checkin: require('./checkin.png'),
+  location: require('./location.png'),
+  ticket: require('./ticket.png'),
+  recent: require('./recent.png'),
+  scan: require('./scan.png'),
+  createAttendee: require('./createAttendee.png'),
+  eventCode: require('./eventCode.png'),
+  switchRole: require('./switchRole.png'),
+  qrCode: require('./qrCode.png'),
+  scanner: require('./scanner.png'),
+  flashlight: require('./flashlight.png'),
+  flashlightOff: require('./flashlightOff.png'),
+  // access point kinds
+  accessIn: require('./accessIn.png'),
+  accessOut: require('./accessOut.png'),
+  accessInOut: require('./accessInOut.png'),
+  accessShuttleBus: require('./accessShuttleBus.png'),
+  // decoration
+  divider: require('./divider.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export type ImageName = keyof typeof Images;
