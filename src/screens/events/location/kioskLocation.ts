@@ -1,0 +1,59 @@
+import type { HallRecord, KioskLocationEntry } from '@/api/types';
+import { MY_LOCATION } from '@/core/AppConstants';
+import { getJson, LocalStore } from '@/core/LocalStore';
+
+type EventKey = string | number | null | undefined;
+
+const sameEvent = (a: EventKey, b: EventKey) => a != null && b != null && String(a) === String(b);
+
+/** The stored entry of an event: the first whose `eventID` matches, as text or number alike. */
+export function findLocationEntry(
+  list: unknown,
+  eventID: EventKey,
+): KioskLocationEntry | undefined {
+  if (!Array.isArray(list)) return undefined;
+  return list.find(
+    (entry): entry is KioskLocationEntry =>
+      entry != null && typeof entry === 'object' && sameEvent(entry.eventID, eventID),
+  );
+}
+
+/** Adds the entry of an event that has none yet; an event never gets a second one. */
+export function appendLocationEntry(
+  list: KioskLocationEntry[],
+  entry: KioskLocationEntry,
+): KioskLocationEntry[] {
+  return findLocationEntry(list, entry.eventID) ? list : [...list, entry];
+}
+
+export const hasHallID = (hall: HallRecord | undefined): boolean =>
+  hall?.hallID != null && hall.hallID !== '';
+
+/** "Continue" needs a typed name and a chosen hall that carries its `hallID`. */
+export const canContinue = (locationName: string, hall: HallRecord | undefined): boolean =>
+  locationName !== '' && hasHallID(hall);
+
+/** "Hall name, location name", as the event detail's location line shows it. */
+export function locationLine(entry: KioskLocationEntry): string {
+  return `${entry.hall?.name ?? ''}, ${entry.location?.name ?? ''}`;
+}
+
+/** Every stored entry; nothing stored (or something unreadable) is an empty list. */
+export async function readLocationList(): Promise<KioskLocationEntry[]> {
+  const list = await getJson<unknown>(MY_LOCATION);
+  return Array.isArray(list) ? (list as KioskLocationEntry[]) : [];
+}
+
+/** The kiosk location of an event, read afresh from the store. */
+export async function getKioskLocation(eventID: EventKey): Promise<KioskLocationEntry | undefined> {
+  return findLocationEntry(await readLocationList(), eventID);
+}
+
+/** Stores the entry unless its event already has one; answers the entry now in force. */
+export async function storeKioskLocation(entry: KioskLocationEntry): Promise<KioskLocationEntry> {
+  const list = await readLocationList();
+  const existing = findLocationEntry(list, entry.eventID);
+  if (existing) return existing;
+  await LocalStore.saveStorage(MY_LOCATION, JSON.stringify(appendLocationEntry(list, entry)));
+  return entry;
+}

@@ -1,0 +1,45 @@
+import type { OrganizerRecord } from '@/api/types';
+
+/** Organizers per page: twice as many on a tablet. */
+export const organizerPageSize = (tablet: boolean): number => (tablet ? 20 : 10);
+
+/**
+ * The organizers the account may work for, in order: those whose `status` is empty or
+ * "available". A record without any status counts as empty.
+ */
+export function filterAvailableOrgList(list: readonly OrganizerRecord[]): OrganizerRecord[] {
+  return list.filter((org) => {
+    const status = org?.status ?? '';
+    return status === '' || status === 'available';
+  });
+}
+
+export type OrganizerPage = { organizerList?: OrganizerRecord[] | null; total?: number | null };
+
+export type OrganizerPageOutcome = {
+  organizers: OrganizerRecord[];
+  total: number | undefined;
+  morePages: boolean;
+};
+
+/**
+ * Applies one answered page to the organizers shown. Page 1 replaces them, later pages append;
+ * a page that leaves nothing after the availability rule keeps what is shown. Whether more pages
+ * may follow is judged on the page as it came, before the rule.
+ */
+export function applyOrganizerPage(
+  shown: OrganizerRecord[],
+  page: number,
+  pageSize: number,
+  result: OrganizerPage,
+): OrganizerPageOutcome {
+  const received = Array.isArray(result.organizerList) ? result.organizerList : [];
+  const available = filterAvailableOrgList(received);
+  let organizers = shown;
+  if (available.length > 0) organizers = page === 1 ? available : [...shown, ...available];
+  return {
+    organizers,
+    total: typeof result.total === 'number' ? result.total : undefined,
+    morePages: received.length === pageSize,
+  };
+}
