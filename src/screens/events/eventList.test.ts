@@ -3,7 +3,7 @@ import type { EventRecord } from '@/api/types';
 import { applyEventPage, EVENT_PAGE_SIZE, filterPublishEventList } from './eventList';
 
 const event = (eventCode: string, status = 'publish'): EventRecord => ({ eventCode, status });
-const codes = (list: EventRecord[]) => list.map((e) => e.eventCode);
+const codes = (list: EventRecord[]) => list.map((e) => e.eventCode ?? '');
 const page = (count: number, status: string) =>
   Array.from({ length: count }, (_, i) => event(`${status}${i}`, status));
 

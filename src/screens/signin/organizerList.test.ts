@@ -3,7 +3,7 @@ import type { OrganizerRecord } from '@/api/types';
 import { applyOrganizerPage, filterAvailableOrgList, organizerPageSize } from './organizerList';
 
 const org = (organizerID: string, status?: string): OrganizerRecord => ({ organizerID, status });
-const ids = (list: OrganizerRecord[]) => list.map((o) => o.organizerID);
+const ids = (list: OrganizerRecord[]) => list.map((o) => o.organizerID ?? '');
 
 describe('filterAvailableOrgList', () => {
   it('keeps empty and "available" statuses in order and drops every other', () => {
