@@ -1,0 +1,162 @@
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { backofficeRoutes } from './backoffice';
+import { openDatabase, type DB } from './db/database';
+import { HttpError } from './http/errors';
+import { requestOrigin } from './http/origin';
+import { serveWebBuild } from './http/static';
+import { apiRoutes } from './routes';
+import { BADGE_GROUP_IDS, BADGE_RESTRICTED_ROLE_ID, isSeeded, seedBench, seedDemo } from './seed';
+import { updateRoutes } from './update';
+
+export type CreateServerOptions = {
+  /** SQLite file, or ':memory:' (default). */
+  dbPath?: string;
+  /** 0 (default) picks a free port. */
+  port?: number;
+  host?: string;
+  /** Folder of the web build served at /. */
+  webRoot?: string;
+  /** Seed an empty database: demo data, or a benchmark event of that many attendees. */
+  seed?: boolean | 'demo' | { attendees: number };
+  /** Lifetime of a sign-in token (default 12 hours). */
+  tokenTtlSeconds?: number;
+  /** Request logging (the Authorization header is never written). Default off. */
+  log?: boolean;
+  /** The development analytics sink under /api/dev/ (default on unless NODE_ENV is production). */
+  devRoutes?: boolean;
+};
+
+export type RunningServer = {
+  url: string;
+  apiUrl: string;
+  close(): Promise<void>;
+  db: DB;
+  app: FastifyInstance;
+};
+
+export const DEFAULT_TOKEN_TTL_SECONDS = 12 * 60 * 60;
+
+export function buildApp(db: DB, opts: CreateServerOptions = {}): FastifyInstance {
+  const app = Fastify({
+    logger: opts.log
+      ? { redact: { paths: ['req.headers.authorization', 'req.headers.cookie'], remove: true } }
+      : false,
+    bodyLimit: 1024 * 1024,
+    // The demo server may sit behind a proxy that terminates HTTPS.
+    trustProxy: true,
+  });
+
+  app.decorate('db', db);
+  app.decorateRequest('account', null);
+
+  // JSON bodies: an empty body reads as "no body" (the app sends Content-Type on bodiless POSTs too).
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, 'The request body is not valid JSON.'), undefined);
+    }
+  });
+
+  // CORS for the web build: it sends Authorization, Content-Type and Access-Control-Allow-Origin.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    reply.header('access-control-allow-origin', typeof origin === 'string' ? origin : '*');
+    reply.header('vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      reply.header('access-control-allow-methods', 'GET, POST, DELETE, PUT, OPTIONS');
+      reply.header(
+        'access-control-allow-headers',
+        'Authorization, Content-Type, Accept, Access-Control-Allow-Origin',
+      );
+      reply.header('access-control-max-age', '600');
+      await reply.code(204).send();
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) {
+      return reply.code(error.statusCode).send({ message: error.message });
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      const message =
+        error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE'
+          ? 'Content-Type must be application/json.'
+          : error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+            ? 'The request body is too large.'
+            : error.message;
+      return reply.code(status).send({ message });
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply
+      .code(500)
+      .send({ message: 'Something went wrong on the server. Please try again.' });
+  });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const urlPath = request.url.split('?')[0];
+    if (!urlPath.startsWith('/api/') && urlPath !== '/api') {
+      if (await serveWebBuild(opts.webRoot, request, reply)) return reply;
+    }
+    return reply.code(404).send({ message: `Unknown address: ${request.method} ${urlPath}` });
+  });
+
+  app.get('/settings.json', async (request, reply) => {
+    const origin = requestOrigin(request);
+    reply.header('cache-control', 'no-cache');
+    return {
+      apiBaseUrl: origin + '/api/',
+      backOfficeUrl: origin + '/',
+      updateManifestUrl: origin + '/update/manifest.json',
+      badgeRestrictedRoleID: BADGE_RESTRICTED_ROLE_ID,
+      badgeGroupIDs: BADGE_GROUP_IDS,
+    };
+  });
+
+  app.register(apiRoutes, {
+    prefix: '/api',
+    tokenTtlSeconds: opts.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
+    devRoutes: opts.devRoutes ?? process.env.NODE_ENV !== 'production',
+  });
+  app.register(backofficeRoutes);
+  app.register(updateRoutes);
+  return app;
+}
+
+export async function createServer(opts: CreateServerOptions = {}): Promise<RunningServer> {
+  const db = openDatabase(opts.dbPath ?? ':memory:');
+  try {
+    if (opts.seed && !isSeeded(db)) {
+      if (typeof opts.seed === 'object') seedBench(db, opts.seed.attendees);
+      else seedDemo(db);
+    }
+    const app = buildApp(db, opts);
+    const host = opts.host ?? '127.0.0.1';
+    await app.listen({ port: opts.port ?? 0, host });
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : (opts.port ?? 0);
+    const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+    const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+    let closed = false;
+    return {
+      url,
+      apiUrl: url + '/api/',
+      db,
+      app,
+      async close() {
+        if (closed) return;
+        closed = true;
+        await app.close();
+        db.close();
+      },
+    };
+  } catch (err) {
+    db.close();
+    throw err;
+  }
+}

@@ -1,0 +1,261 @@
+/**
+ * Database schema, built by ordered migrations. `PRAGMA user_version` records how many have run;
+ * a migration is never edited once committed — add a new one instead.
+ *
+ * Conventions
+ * - Public identifiers (`organizerID`, `eventID`, `accountID`, …) are 24 lowercase hex digits, stored
+ *   as TEXT primary keys. Attendees also carry an INTEGER `rid` used as the full-text rowid.
+ * - Date-times are TEXT "YYYY-MM-DD HH:MM:SS" in the server's local time, so they sort as text and
+ *   SQLite's date() / strftime() group them by day directly. The API turns them into
+ *   "DD-MM-YYYY HH:mm:ss".
+ * - Booleans are INTEGER 0/1.
+ * - Deleting an attendee deletes its answers, check-in logs and access logs (ON DELETE CASCADE);
+ *   foreign keys are enforced (PRAGMA foreign_keys = ON).
+ *
+ * Tables at a glance
+ * - organizers: `status` "" | "available" | "suspended" (only "" and "available" are shown by the app).
+ * - accounts: `kind` 'staff' | 'organizer' | 'admin'. Staff belong to one event (`event_id`) and
+ *   its organizer; organizers to one organizer; administrators reach the organizers in admin_grants.
+ * - tokens: sha-256 of the bearer token, expiry and revocation.
+ * - events: `status` "publish" | "draft" | …; `statusDate` is derived from the trade/public dates.
+ *   `host_country` is what "local" means for its attendees' countries.
+ * - role_configs: what one account may do at one event (JSON grant records).
+ * - account_allow_badges: the badges an account in the badge-restricted role may create attendees for.
+ * - halls (global list, `utilityHall`), kiosk_locations (per event, `saveLocation`).
+ * - badge_groups (global: the four counted groups), badges (per event, `price` in whole currency units).
+ * - registration_forms, questions (`type_field` 'text' | 'image_profile' | 'upload_file' | 'passport' |
+ *   'select'; `show_on_checkin` marks the questions shown at check-in), answers (one row per
+ *   attendee and question: `text`, `file_url`, `files` JSON array of urls).
+ * - attendees: `channel` 'online' | 'onsite' | 'cms' (how they registered), `country_name` ""
+ *   when none, `search_text` lowercase "first last email company serial", `last_checkin_at` the
+ *   latest check-in log time (NULL when none; kept in step with checkin_logs by the API).
+ * - checkin_logs: one row per check-in (an attendee may have several); newest first is
+ *   ORDER BY checkin_at DESC, rowid DESC.
+ * - access_points: `type` 'access' (in and out) | 'in' | 'out' | 'shuttle_bus', `status` "publish" | "draft".
+ * - access_logs: one row per accepted passage; `direction` 'in' | 'out' | 'pass' (shuttle bus).
+ */
+export type Migration = { version: number; name: string; sql: string };
+
+export const MIGRATIONS: Migration[] = [
+  {
+    version: 1,
+    name: 'initial schema',
+    sql: `
+CREATE TABLE organizers (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  status TEXT NOT NULL DEFAULT '',
+  banner_url TEXT NOT NULL DEFAULT '',
+  logo_url TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE events (
+  id TEXT PRIMARY KEY,
+  organizer_id TEXT NOT NULL REFERENCES organizers(id) ON DELETE CASCADE,
+  event_code TEXT NOT NULL UNIQUE,
+  name TEXT NOT NULL,
+  venue TEXT NOT NULL DEFAULT '',
+  status TEXT NOT NULL DEFAULT 'publish',
+  host_country TEXT NOT NULL DEFAULT '',
+  cover_url TEXT NOT NULL DEFAULT '',
+  banner_url TEXT NOT NULL DEFAULT '',
+  trade_date_start TEXT NOT NULL,
+  trade_date_end TEXT NOT NULL,
+  public_date_start TEXT NOT NULL,
+  public_date_end TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX events_organizer ON events(organizer_id, trade_date_start);
+
+CREATE TABLE accounts (
+  id TEXT PRIMARY KEY,
+  kind TEXT NOT NULL CHECK (kind IN ('staff', 'organizer', 'admin')),
+  username TEXT NOT NULL DEFAULT '',
+  email TEXT NOT NULL DEFAULT '',
+  password_hash TEXT NOT NULL,
+  first_name TEXT NOT NULL DEFAULT '',
+  last_name TEXT NOT NULL DEFAULT '',
+  organizer_id TEXT REFERENCES organizers(id) ON DELETE CASCADE,
+  event_id TEXT REFERENCES events(id) ON DELETE CASCADE,
+  role_id TEXT NOT NULL DEFAULT '',
+  image_url TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL
+);
+CREATE UNIQUE INDEX accounts_email ON accounts(kind, lower(email)) WHERE kind IN ('organizer', 'admin');
+CREATE UNIQUE INDEX accounts_staff ON accounts(event_id, lower(username)) WHERE kind = 'staff';
+
+CREATE TABLE admin_grants (
+  account_id TEXT NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  organizer_id TEXT NOT NULL REFERENCES organizers(id) ON DELETE CASCADE,
+  PRIMARY KEY (account_id, organizer_id)
+) WITHOUT ROWID;
+
+CREATE TABLE tokens (
+  token_hash TEXT PRIMARY KEY,
+  account_id TEXT NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  revoked_at INTEGER
+) WITHOUT ROWID;
+CREATE INDEX tokens_account ON tokens(account_id);
+
+CREATE TABLE role_configs (
+  account_id TEXT NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  event_id TEXT NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+  dashboard INTEGER NOT NULL DEFAULT 0,
+  attendee INTEGER NOT NULL DEFAULT 0,
+  gate_access INTEGER NOT NULL DEFAULT 0,
+  dashboard_grant TEXT NOT NULL DEFAULT '{}',
+  attendee_grant TEXT NOT NULL DEFAULT '{}',
+  PRIMARY KEY (account_id, event_id)
+) WITHOUT ROWID;
+
+CREATE TABLE halls (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE kiosk_locations (
+  id TEXT PRIMARY KEY,
+  event_id TEXT NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+  hall_id TEXT NOT NULL REFERENCES halls(id),
+  name TEXT NOT NULL,
+  created_by TEXT REFERENCES accounts(id) ON DELETE SET NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX kiosk_locations_event ON kiosk_locations(event_id);
+
+CREATE TABLE badge_groups (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL
+);
+
+CREATE TABLE registration_forms (
+  id TEXT PRIMARY KEY,
+  event_id TEXT NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+  name TEXT NOT NULL
+);
+
+CREATE TABLE badges (
+  id TEXT PRIMARY KEY,
+  event_id TEXT NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+  badge_group_id TEXT REFERENCES badge_groups(id),
+  register_form_id TEXT REFERENCES registration_forms(id) ON DELETE SET NULL,
+  name TEXT NOT NULL,
+  price INTEGER NOT NULL DEFAULT 0,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX badges_event ON badges(event_id, sort);
+
+CREATE TABLE account_allow_badges (
+  account_id TEXT NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  badge_id TEXT NOT NULL REFERENCES badges(id) ON DELETE CASCADE,
+  PRIMARY KEY (account_id, badge_id)
+) WITHOUT ROWID;
+
+CREATE TABLE questions (
+  id TEXT PRIMARY KEY,
+  form_id TEXT NOT NULL REFERENCES registration_forms(id) ON DELETE CASCADE,
+  question_name TEXT NOT NULL,
+  type_field TEXT NOT NULL,
+  show_on_checkin INTEGER NOT NULL DEFAULT 0,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX questions_form ON questions(form_id, sort);
+
+CREATE TABLE attendees (
+  rid INTEGER PRIMARY KEY,
+  id TEXT NOT NULL UNIQUE,
+  event_id TEXT NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+  serial TEXT NOT NULL,
+  register_form_id TEXT REFERENCES registration_forms(id) ON DELETE SET NULL,
+  badge_id TEXT REFERENCES badges(id) ON DELETE SET NULL,
+  first_name TEXT NOT NULL DEFAULT '',
+  last_name TEXT NOT NULL DEFAULT '',
+  email TEXT NOT NULL DEFAULT '',
+  company_name TEXT NOT NULL DEFAULT '',
+  country_name TEXT NOT NULL DEFAULT '',
+  channel TEXT NOT NULL DEFAULT 'online' CHECK (channel IN ('online', 'onsite', 'cms')),
+  is_trademission INTEGER NOT NULL DEFAULT 0,
+  type_trademission TEXT NOT NULL DEFAULT '',
+  region_trademission TEXT NOT NULL DEFAULT '',
+  profile_image_url TEXT NOT NULL DEFAULT '',
+  search_text TEXT NOT NULL DEFAULT '',
+  last_checkin_at TEXT,
+  registered_at TEXT NOT NULL
+);
+CREATE UNIQUE INDEX attendees_serial ON attendees(event_id, serial);
+CREATE INDEX attendees_event_registered ON attendees(event_id, registered_at);
+CREATE INDEX attendees_event_name ON attendees(event_id, first_name, last_name);
+CREATE INDEX attendees_event_checkin ON attendees(event_id, last_checkin_at);
+
+-- Substring search over search_text (trigram tokenizer: any 3+ character fragment).
+CREATE VIRTUAL TABLE attendees_fts USING fts5(
+  search_text, content='attendees', content_rowid='rid', tokenize='trigram'
+);
+CREATE TRIGGER attendees_fts_insert AFTER INSERT ON attendees BEGIN
+  INSERT INTO attendees_fts(rowid, search_text) VALUES (new.rid, new.search_text);
+END;
+CREATE TRIGGER attendees_fts_delete AFTER DELETE ON attendees BEGIN
+  INSERT INTO attendees_fts(attendees_fts, rowid, search_text) VALUES ('delete', old.rid, old.search_text);
+END;
+CREATE TRIGGER attendees_fts_update AFTER UPDATE OF search_text ON attendees BEGIN
+  INSERT INTO attendees_fts(attendees_fts, rowid, search_text) VALUES ('delete', old.rid, old.search_text);
+  INSERT INTO attendees_fts(rowid, search_text) VALUES (new.rid, new.search_text);
+END;
+
+CREATE TABLE answers (
+  attendee_id TEXT NOT NULL REFERENCES attendees(id) ON DELETE CASCADE,
+  question_id TEXT NOT NULL REFERENCES questions(id) ON DELETE CASCADE,
+  text TEXT NOT NULL DEFAULT '',
+  file_url TEXT NOT NULL DEFAULT '',
+  files TEXT NOT NULL DEFAULT '[]',
+  PRIMARY KEY (attendee_id, question_id)
+) WITHOUT ROWID;
+
+CREATE TABLE checkin_logs (
+  id TEXT PRIMARY KEY,
+  event_id TEXT NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+  attendee_id TEXT NOT NULL REFERENCES attendees(id) ON DELETE CASCADE,
+  checkin_at TEXT NOT NULL,
+  note TEXT NOT NULL DEFAULT '',
+  location_id TEXT NOT NULL DEFAULT '',
+  hall_id TEXT NOT NULL DEFAULT '',
+  device TEXT NOT NULL DEFAULT '',
+  access_from TEXT NOT NULL DEFAULT '',
+  account_id TEXT
+);
+CREATE INDEX checkin_logs_attendee ON checkin_logs(attendee_id, checkin_at DESC);
+CREATE INDEX checkin_logs_event ON checkin_logs(event_id, checkin_at);
+
+CREATE TABLE access_points (
+  id TEXT PRIMARY KEY,
+  event_id TEXT NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  type TEXT NOT NULL CHECK (type IN ('access', 'in', 'out', 'shuttle_bus')),
+  status TEXT NOT NULL DEFAULT 'publish',
+  sort INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX access_points_event ON access_points(event_id, sort);
+
+CREATE TABLE access_logs (
+  id TEXT PRIMARY KEY,
+  event_id TEXT NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+  access_point_id TEXT NOT NULL REFERENCES access_points(id) ON DELETE CASCADE,
+  attendee_id TEXT NOT NULL REFERENCES attendees(id) ON DELETE CASCADE,
+  access_at TEXT NOT NULL,
+  direction TEXT NOT NULL CHECK (direction IN ('in', 'out', 'pass')),
+  note TEXT NOT NULL DEFAULT '',
+  location_id TEXT NOT NULL DEFAULT '',
+  hall_id TEXT NOT NULL DEFAULT '',
+  device TEXT NOT NULL DEFAULT '',
+  account_id TEXT
+);
+CREATE INDEX access_logs_attendee ON access_logs(attendee_id, access_at DESC);
+CREATE INDEX access_logs_event ON access_logs(event_id, access_at);
+CREATE INDEX access_logs_point ON access_logs(access_point_id, access_at);
+`,
+  },
+];

@@ -1,0 +1,112 @@
+import type { DB } from '../db/database';
+import type { AuthAccount } from './auth';
+import { HttpError } from './errors';
+
+export const ATTENDEE_GRANT_KEYS = [
+  'checkIn',
+  'cancelCheckIn',
+  'scanCheckIn',
+  'createAttendee',
+  'info',
+  'viewForm',
+  'accessHistory',
+  'editForm',
+  'duplicateForm',
+  'printBadge',
+  'delete',
+] as const;
+export const DASHBOARD_GRANT_KEYS = ['registration', 'checkIn', 'gateAccess'] as const;
+
+export type AttendeeGrant = Record<(typeof ATTENDEE_GRANT_KEYS)[number], boolean>;
+export type DashboardGrant = Record<(typeof DASHBOARD_GRANT_KEYS)[number], boolean>;
+export type RoleConfig = {
+  dashboard: boolean;
+  attendee: boolean;
+  gateAccess: boolean;
+  dashboardGrant: DashboardGrant;
+  attendeeGrant: AttendeeGrant;
+};
+
+function flags<K extends string>(keys: readonly K[], source: unknown): Record<K, boolean> {
+  const record = (source && typeof source === 'object' ? source : {}) as Record<string, unknown>;
+  return Object.fromEntries(keys.map((k) => [k, record[k] === true])) as Record<K, boolean>;
+}
+
+export function fullRoleConfig(): RoleConfig {
+  return {
+    dashboard: true,
+    attendee: true,
+    gateAccess: true,
+    dashboardGrant: flags(
+      DASHBOARD_GRANT_KEYS,
+      Object.fromEntries(DASHBOARD_GRANT_KEYS.map((k) => [k, true])),
+    ),
+    attendeeGrant: flags(
+      ATTENDEE_GRANT_KEYS,
+      Object.fromEntries(ATTENDEE_GRANT_KEYS.map((k) => [k, true])),
+    ),
+  };
+}
+
+export function emptyRoleConfig(): RoleConfig {
+  return {
+    dashboard: false,
+    attendee: false,
+    gateAccess: false,
+    dashboardGrant: flags(DASHBOARD_GRANT_KEYS, {}),
+    attendeeGrant: flags(ATTENDEE_GRANT_KEYS, {}),
+  };
+}
+
+type RoleRow = {
+  dashboard: number;
+  attendee: number;
+  gate_access: number;
+  dashboard_grant: string;
+  attendee_grant: string;
+};
+
+const cache = new WeakMap<DB, import('better-sqlite3').Statement<[string, string]>>();
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * What an account may do at an event (the event must already be in its scope). A stored row wins;
+ * without one, organizer and administrator accounts may do everything and staff nothing.
+ */
+export function getRoleConfig(account: AuthAccount, eventID: string): RoleConfig {
+  let statement = cache.get(account.db);
+  if (!statement) {
+    statement = account.db.prepare(
+      'SELECT dashboard, attendee, gate_access, dashboard_grant, attendee_grant FROM role_configs WHERE account_id = ? AND event_id = ?',
+    );
+    cache.set(account.db, statement);
+  }
+  const row = statement.get(account.id, eventID) as RoleRow | undefined;
+  if (!row) return account.kind === 'staff' ? emptyRoleConfig() : fullRoleConfig();
+  return {
+    dashboard: row.dashboard === 1,
+    attendee: row.attendee === 1,
+    gateAccess: row.gate_access === 1,
+    dashboardGrant: flags(DASHBOARD_GRANT_KEYS, parseJson(row.dashboard_grant)),
+    attendeeGrant: flags(ATTENDEE_GRANT_KEYS, parseJson(row.attendee_grant)),
+  };
+}
+
+/** 403 unless the account's role at the event passes the check. */
+export function assertRight(
+  account: AuthAccount,
+  eventID: string,
+  allowed: (role: RoleConfig) => boolean,
+  what: string,
+): RoleConfig {
+  const role = getRoleConfig(account, eventID);
+  if (!allowed(role)) throw new HttpError(403, `You are not allowed to ${what} at this event.`);
+  return role;
+}
