@@ -1,0 +1,5 @@
+import RoutePlaceholder from '@/app/RoutePlaceholder';
+
+export default function AccessListScene() {
+  return <RoutePlaceholder route="AccessList" />;
+}

@@ -1,0 +1,5 @@
+import RoutePlaceholder from '@/app/RoutePlaceholder';
+
+export default function ScanCheckinScene() {
+  return <RoutePlaceholder route="ScanCheckin" />;
+}

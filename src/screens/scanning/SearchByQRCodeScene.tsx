@@ -1,0 +1,5 @@
+import RoutePlaceholder from '@/app/RoutePlaceholder';
+
+export default function SearchByQRCodeScene() {
+  return <RoutePlaceholder route="SearchByQRCode" />;
+}
