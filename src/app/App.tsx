@@ -8,6 +8,7 @@ import { fbAnalytics } from '@/core/fbAnalytics';
 import { loadSettings } from '@/core/settings';
 import { ThemeProvider } from '@/core/ThemeProvider';
 import { color } from '@/core/theme';
+import { AlertHost } from '@/platform/alert';
 import { useKitFonts } from '@/ui/fonts';
 
 import { navigationRef } from './NavigationService';
@@ -74,7 +75,7 @@ function AppBody() {
   return (
     <View style={styles.root}>
       <Navigation />
-      {/* System alerts drawn on the web: <AlertHost /> from '@/platform/alert' is mounted here. */}
+      <AlertHost />
     </View>
   );
 }
