@@ -1,0 +1,154 @@
+import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { color, fonts, size } from '@/core/theme';
+
+import { BaseText } from './BaseText';
+
+/** The state of one form field. */
+export type FieldRecord = { value: string; isError: boolean; errMessage: string };
+
+export type BaseInputHandle = { focus(): void };
+
+export type BaseInputProps = Omit<TextInputProps, 'style'> & {
+  title?: string;
+  titleColor?: string;
+  require?: boolean;
+  iconStart?: ReactNode;
+  iconEnd?: ReactNode;
+  error?: Partial<FieldRecord>;
+  borderColor?: string;
+  /** `borderRadius` and `backgroundColor` of the box; `color` of the typed text. */
+  style?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  fontSize?: number;
+  inputHeight?: number;
+  paddingVertical?: number;
+  styleInput?: StyleProp<TextStyle>;
+  nochange?: boolean;
+  disable?: boolean;
+};
+
+/** A titled text field with optional icons and an error line under the box. */
+export const BaseInput = forwardRef<BaseInputHandle, BaseInputProps>(function BaseInput(
+  {
+    title,
+    titleColor = color.white,
+    require,
+    iconStart,
+    iconEnd,
+    error,
+    borderColor,
+    style,
+    containerStyle,
+    fontSize = 16,
+    inputHeight = 48,
+    paddingVertical = 0,
+    styleInput,
+    nochange,
+    disable,
+    value,
+    accessibilityLabel,
+    ...inputProps
+  },
+  ref,
+) {
+  const inputRef = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus() }), []);
+  const { width } = useWindowDimensions();
+
+  const flat = StyleSheet.flatten(style) ?? {};
+  const hasError = error?.isError === true;
+  const restingBorder = borderColor ?? (title === 'Location Name' ? color.border_btn : color.white);
+  const label = accessibilityLabel ?? title ?? inputProps.placeholder;
+
+  return (
+    <View style={[styles.container, { width: width - 35 }, containerStyle]}>
+      {title ? (
+        <View style={styles.titleRow}>
+          <BaseText style={[styles.title, { color: titleColor }]}>{title}</BaseText>
+          {require ? <BaseText style={styles.star}>*</BaseText> : null}
+        </View>
+      ) : null}
+      <View
+        style={[
+          styles.box,
+          {
+            borderColor: hasError ? color.red : restingBorder,
+            borderRadius: flat.borderRadius ?? 10,
+            backgroundColor: flat.backgroundColor ?? color.white,
+            paddingVertical,
+            paddingHorizontal: title === 'Hall' ? 0 : 8,
+          },
+        ]}
+      >
+        {iconStart}
+        {nochange ? (
+          <BaseText
+            numberOfLines={1}
+            style={[
+              styles.static,
+              { fontSize, color: value ? (flat.color ?? color.black) : color.gray },
+            ]}
+          >
+            {value ? value : 'Search..'}
+          </BaseText>
+        ) : (
+          <TextInput
+            ref={inputRef}
+            allowFontScaling={false}
+            placeholderTextColor={color.gray}
+            accessibilityLabel={label}
+            editable={!disable}
+            value={value}
+            {...inputProps}
+            style={[
+              styles.input,
+              { fontSize, height: inputHeight, color: flat.color ?? color.black },
+              styleInput,
+            ]}
+          />
+        )}
+        {iconEnd}
+        {disable ? <View testID="input-disable-cover" style={styles.cover} /> : null}
+      </View>
+      {hasError ? <BaseText style={styles.error}>{error?.errMessage}</BaseText> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { alignSelf: 'center', marginTop: 16 },
+  titleRow: { flexDirection: 'row', marginBottom: 6 },
+  title: { fontSize: size.title_third },
+  star: { color: color.red, marginLeft: 2 },
+  box: {
+    height: 43,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: fonts.medium,
+    paddingHorizontal: 8,
+    paddingVertical: 0,
+    alignSelf: 'center',
+    // Keeps the browser's focus outline inside the rounded box.
+    outlineWidth: 0,
+  } as TextStyle,
+  static: { flex: 1, paddingHorizontal: 8 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
+  error: { color: color.red, fontSize: size.detail_main, marginTop: 4 },
+});

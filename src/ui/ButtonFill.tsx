@@ -1,0 +1,117 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { color, type Gradient } from '@/core/theme';
+
+import { BaseText } from './BaseText';
+
+export type ButtonFillProps = Omit<PressableProps, 'style' | 'children' | 'disabled'> & {
+  label?: string;
+  labelColor?: string;
+  labelFontSize?: number;
+  showLoading?: boolean;
+  disable?: boolean;
+  linearGradient?: boolean;
+  /** A gradient pair with `linearGradient`, else a flat colour. */
+  backgroundColor?: string | Gradient;
+  borderRadius?: number;
+  height?: number;
+  icon?: ReactNode;
+  iconRight?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A filled button: a gradient or a flat fill, full width of its container. */
+export function ButtonFill({
+  label,
+  labelColor = color.white,
+  labelFontSize,
+  showLoading,
+  disable,
+  linearGradient,
+  backgroundColor,
+  borderRadius = 100,
+  height = 48,
+  icon,
+  iconRight,
+  style,
+  accessibilityLabel,
+  ...pressProps
+}: ButtonFillProps) {
+  const disabled = Boolean(showLoading || disable);
+  const fontSize = labelFontSize ?? (linearGradient ? 16 : 14);
+  const frame: ViewStyle = { height, borderRadius };
+
+  const content = showLoading ? (
+    <ActivityIndicator color={color.white} testID="button-loading" />
+  ) : (
+    <>
+      {icon}
+      {label ? (
+        <BaseText bold style={{ color: labelColor, fontSize }}>
+          {label}
+        </BaseText>
+      ) : null}
+      {iconRight}
+    </>
+  );
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled, busy: Boolean(showLoading) }}
+      disabled={disabled}
+      {...pressProps}
+      style={[styles.button, frame, style]}
+    >
+      {linearGradient ? (
+        <LinearGradient
+          colors={toGradient(backgroundColor)}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[styles.fill, frame]}
+        >
+          {content}
+        </LinearGradient>
+      ) : (
+        <View
+          style={[
+            styles.fill,
+            frame,
+            { backgroundColor: typeof backgroundColor === 'string' ? backgroundColor : undefined },
+          ]}
+        >
+          {content}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+function toGradient(value: ButtonFillProps['backgroundColor']): Gradient {
+  if (Array.isArray(value) && value.length >= 2) return value as unknown as Gradient;
+  if (typeof value === 'string') return [value, value];
+  return color.linear_primary;
+}
+
+const styles = StyleSheet.create({
+  button: { width: '100%', overflow: 'hidden' },
+  fill: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+  },
+});

@@ -1,0 +1,41 @@
+// The kit: every view the screens are built from. Screens import from '@/ui' only.
+
+export { BaseText, type BaseTextProps } from './BaseText';
+export {
+  BaseInput,
+  type BaseInputHandle,
+  type BaseInputProps,
+  type FieldRecord,
+} from './BaseInput';
+export { ButtonFill, type ButtonFillProps } from './ButtonFill';
+export { ButtonBorder, type ButtonBorderProps } from './ButtonBorder';
+export { ButtonIcon, type ButtonIconProps } from './ButtonIcon';
+
+export { AlertModal, type AlertModalProps } from './AlertModal';
+export { AlertModalCheckin, type AlertModalCheckinProps } from './AlertModalCheckin';
+export { AlertModalLocation, type AlertModalLocationProps } from './AlertModalLocation';
+export { AlertInfoResult, type AlertInfoResultProps } from './AlertInfoResult';
+export { BounceModal, type BounceModalProps } from './BounceModal';
+export { Toast, type ToastProps } from './Toast';
+
+export { BaseContainer, type BaseContainerProps } from './BaseContainer';
+export { BaseContentComponent, type BaseContentComponentProps } from './BaseContentComponent';
+export { BaseFlatList } from './BaseFlatList';
+export { EmptyView, type EmptyViewProps } from './EmptyView';
+export { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './BottomSheet';
+export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
+
+export { OrganizerRow, type OrganizerRowProps } from './OrganizerRow';
+export { EventItem, statusColor, type EventItemProps } from './EventItem';
+export { MenuAction, type MenuActionProps } from './MenuAction';
+export { InfoAttendeeItem, type InfoAttendeeItemProps } from './InfoAttendeeItem';
+export {
+  RecentSearch,
+  SEARCH_EMPTY_LABEL,
+  useRecentWords,
+  type RecentSearchProps,
+} from './RecentSearch';
+
+export { formatDateRange } from './dateRange';
+export { useHeaderHeight, useInsets } from './layout';
+export { useKitFonts } from './fonts';
