@@ -6,7 +6,8 @@ import { HttpError } from './http/errors';
 import { requestOrigin } from './http/origin';
 import { serveWebBuild } from './http/static';
 import { apiRoutes } from './routes';
-import { BADGE_GROUP_IDS, BADGE_RESTRICTED_ROLE_ID, isSeeded, seedBench, seedDemo } from './seed';
+import { BADGE_GROUP_IDS, BADGE_RESTRICTED_ROLE_ID } from './constants';
+import { isSeeded, seedBench, seedDemo } from './seed';
 import { updateRoutes } from './update';
 
 export type CreateServerOptions = {

@@ -5,6 +5,8 @@ import { HttpError } from './errors';
 /** Text of one validation problem, naming the member: "eventID is required", "page must be a number". */
 function describeIssue(issue: z.core.$ZodIssue): string {
   const path = issue.path.map(String).join('.');
+  // Messages written for a member ("serialNo should not be empty") are used as they are.
+  if (path && issue.message.startsWith(path)) return issue.message;
   if (issue.code === 'invalid_type') {
     const missing = /received undefined$/.test(issue.message);
     if (!path) return 'The request body must be a JSON object';

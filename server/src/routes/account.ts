@@ -1,0 +1,129 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { z } from 'zod';
+
+import type { AccountKind } from '../http/auth';
+import { getAccount } from '../http/auth';
+import { ok } from '../http/envelope';
+import { HttpError } from '../http/errors';
+import { parseBody } from '../http/validate';
+import { hashPassword, hashToken, newToken, verifyPassword } from '../security';
+import { profileRecord } from './present';
+
+const loginBody = z.discriminatedUnion(
+  'loginType',
+  [
+    z.object({
+      loginType: z.literal('onsite'),
+      username: z.string().trim().min(1, 'username should not be empty'),
+      password: z.string().min(1, 'password should not be empty'),
+      eventCode: z.string().trim().min(1, 'eventCode should not be empty'),
+    }),
+    z.object({
+      loginType: z.enum(['organizer', 'velmora']),
+      email: z.string().trim().min(1, 'email should not be empty'),
+      password: z.string().min(1, 'password should not be empty'),
+    }),
+  ],
+  { error: 'loginType must be "onsite", "organizer" or "velmora"' },
+);
+
+type AccountRow = {
+  id: string;
+  kind: AccountKind;
+  username: string;
+  email: string;
+  password_hash: string;
+  first_name: string;
+  last_name: string;
+  organizer_id: string | null;
+  event_id: string | null;
+  role_id: string;
+  image_url: string;
+  event_code: string | null;
+};
+
+const WRONG_STAFF = 'The username, password or event code is incorrect.';
+const WRONG_EMAIL = 'The email or password is incorrect.';
+// Compared against when no account matches, so a wrong name costs as long as a wrong password.
+const DUMMY_HASH = hashPassword('not-a-real-password');
+
+export const accountRoutes: FastifyPluginAsync<{
+  tokenTtlSeconds: number;
+  signedIn: boolean;
+}> = async (app, opts) => {
+  const db = app.db;
+  const columns = `a.id, a.kind, a.username, a.email, a.password_hash, a.first_name, a.last_name,
+      a.organizer_id, a.event_id, a.role_id, a.image_url, e.event_code`;
+  const staffByLogin = db.prepare(
+    `SELECT ${columns} FROM accounts a JOIN events e ON e.id = a.event_id
+        WHERE a.kind = 'staff' AND lower(a.username) = lower(?) AND lower(e.event_code) = lower(?)`,
+  );
+  const byEmail = db.prepare(
+    `SELECT ${columns} FROM accounts a LEFT JOIN events e ON e.id = a.event_id
+        WHERE a.kind = ? AND lower(a.email) = lower(?)`,
+  );
+  const byId = db.prepare(
+    `SELECT ${columns} FROM accounts a LEFT JOIN events e ON e.id = a.event_id WHERE a.id = ?`,
+  );
+  const insertToken = db.prepare(
+    'INSERT INTO tokens (token_hash, account_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  );
+  const purgeTokens = db.prepare('DELETE FROM tokens WHERE expires_at < ?');
+  const revokeToken = db.prepare(
+    'UPDATE tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL',
+  );
+
+  const toProfile = (row: AccountRow) => ({
+    id: row.id,
+    kind: row.kind,
+    username: row.username,
+    email: row.email,
+    firstName: row.first_name,
+    lastName: row.last_name,
+    organizerID: row.organizer_id,
+    eventID: row.event_id,
+    roleID: row.role_id,
+    imageUrl: row.image_url,
+  });
+
+  if (!opts.signedIn) {
+    app.post('/authen/cms/login', async (request) => {
+      const body = parseBody(loginBody, request.body);
+      const row = (
+        body.loginType === 'onsite'
+          ? staffByLogin.get(body.username, body.eventCode)
+          : byEmail.get(body.loginType === 'organizer' ? 'organizer' : 'admin', body.email)
+      ) as AccountRow | undefined;
+      const valid = await verifyPassword(body.password, row?.password_hash ?? DUMMY_HASH);
+      if (!row || !valid) {
+        throw new HttpError(400, body.loginType === 'onsite' ? WRONG_STAFF : WRONG_EMAIL);
+      }
+      const token = newToken();
+      const now = Date.now();
+      db.transaction(() => {
+        // Tokens a day past their expiry are of no use to anyone.
+        purgeTokens.run(now - 24 * 60 * 60 * 1000);
+        insertToken.run(hashToken(token), row.id, now, now + opts.tokenTtlSeconds * 1000);
+      })();
+      return ok({
+        token,
+        expiresIn: opts.tokenTtlSeconds,
+        loginType: body.loginType,
+        ...profileRecord(request, toProfile(row), row.event_code ?? ''),
+      });
+    });
+    return;
+  }
+
+  app.post('/account/cms/profile', async (request) => {
+    const account = getAccount(request);
+    const row = byId.get(account.id) as AccountRow;
+    return ok(profileRecord(request, toProfile(row), row.event_code ?? ''));
+  });
+
+  app.post('/authen/cms/logout', async (request) => {
+    const account = getAccount(request);
+    revokeToken.run(Date.now(), account.tokenHash);
+    return ok({ signedOut: true });
+  });
+};

@@ -1,0 +1,128 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { AuthAccount } from '../http/auth';
+import { absoluteUrl } from '../http/origin';
+import type { AttendeeRow, EventRow, OrganizerRow } from '../db/rows';
+import { fromDbTime, toApiTime } from '../time';
+
+// How stored rows are answered: the wire records, with members spelled as the app reads them.
+
+export function profileRecord(
+  request: FastifyRequest,
+  account: Omit<AuthAccount, 'db' | 'tokenHash'>,
+  eventCode: string,
+) {
+  return {
+    accountID: account.id,
+    accountType: account.kind,
+    organizerID: account.organizerID ?? '',
+    eventID: account.eventID ?? '',
+    eventCode,
+    roleID: account.roleID,
+    firstName: account.firstName,
+    lastName: account.lastName,
+    username: account.username,
+    email: account.email,
+    imageProfile: { fileUrl: absoluteUrl(request, account.imageUrl) },
+  };
+}
+
+export function organizerRecord(request: FastifyRequest, row: OrganizerRow) {
+  return {
+    organizerID: row.id,
+    organizerName: row.name,
+    status: row.status,
+    bannerImage: { fileUrl: absoluteUrl(request, row.banner_url) },
+    imageLogo: absoluteUrl(request, row.logo_url),
+  };
+}
+
+/** "now" while the event runs today, "coming" before it, "past" after it. */
+export function statusDate(row: EventRow, now = new Date()): 'now' | 'coming' | 'past' {
+  const start = fromDbTime(row.trade_date_start);
+  const endText =
+    row.public_date_end > row.trade_date_end ? row.public_date_end : row.trade_date_end;
+  const end = fromDbTime(endText);
+  const dayStart = new Date(start.getFullYear(), start.getMonth(), start.getDate());
+  const dayAfterEnd = new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1);
+  if (now < dayStart) return 'coming';
+  if (now >= dayAfterEnd) return 'past';
+  return 'now';
+}
+
+export function eventRecord(request: FastifyRequest, row: EventRow) {
+  return {
+    eventID: row.id,
+    eventCode: row.event_code,
+    eventName: row.name,
+    organizerID: row.organizer_id,
+    venue: row.venue,
+    status: row.status,
+    statusDate: statusDate(row),
+    cover: { fileUrl: absoluteUrl(request, row.cover_url) },
+    banner: { fileUrl: absoluteUrl(request, row.banner_url) },
+    tradeDateStart: toApiTime(row.trade_date_start),
+    tradeDateEnd: toApiTime(row.trade_date_end),
+    publicDateStart: toApiTime(row.public_date_start),
+    publicDateEnd: toApiTime(row.public_date_end),
+  };
+}
+
+export function attendeeRecord(request: FastifyRequest, row: AttendeeRow) {
+  return {
+    accountID: row.id,
+    serial: row.serial,
+    eventID: row.event_id,
+    registerFormID: row.register_form_id ?? '',
+    badgeID: row.badge_id ?? '',
+    accountName: `${row.first_name} ${row.last_name}`.trim(),
+    firstName: row.first_name,
+    lastName: row.last_name,
+    emailLogin: row.email,
+    companyName: row.company_name,
+    countryName: row.country_name,
+    channel: row.channel,
+    profileImage: { fileUrl: absoluteUrl(request, row.profile_image_url) },
+    isTrademission: row.is_trademission === 1,
+    typeTrademission: row.type_trademission,
+    regionTrademission: row.region_trademission,
+    checkinLog: toApiTime(row.last_checkin_at),
+    registeredDate: toApiTime(row.registered_at),
+  };
+}
+
+/** The attendee as the scanners read it (`accountCheckin`): the picture is a plain address. */
+export function scannedAttendeeRecord(request: FastifyRequest, row: AttendeeRow) {
+  return {
+    accountID: row.id,
+    serial: row.serial,
+    eventID: row.event_id,
+    registerFormID: row.register_form_id ?? '',
+    badgeID: row.badge_id ?? '',
+    firstName: row.first_name,
+    lastName: row.last_name,
+    emailLogin: row.email,
+    companyName: row.company_name,
+    countryName: row.country_name,
+    imageProfile: absoluteUrl(request, row.profile_image_url),
+    checkinLog: toApiTime(row.last_checkin_at),
+  };
+}
+
+/** Lowercase text the keyword search runs over. */
+export function searchText(parts: {
+  firstName: string;
+  lastName: string;
+  email: string;
+  companyName: string;
+  serial: string;
+}): string {
+  return [parts.firstName, parts.lastName, parts.email, parts.companyName, parts.serial]
+    .join(' ')
+    .toLowerCase();
+}
+
+/** Escapes a user word for LIKE ... ESCAPE '\'. */
+export function likePattern(word: string): string {
+  return '%' + word.replace(/[\\%_]/g, (c) => '\\' + c) + '%';
+}

@@ -1,0 +1,75 @@
+import type { FastifyPluginAsync } from 'fastify';
+import QRCode from 'qrcode';
+
+import { ok } from '../http/envelope';
+import { HttpError } from '../http/errors';
+import { generatePicture, PICTURE_KINDS, type PictureKind } from '../media/png';
+
+const NAME = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** Operations that need no token: the hall list and the pictures img tags load. */
+export const publicRoutes: FastifyPluginAsync = async (app) => {
+  const halls = app.db.prepare('SELECT id, name FROM halls ORDER BY sort, name');
+  const pictures = new Map<string, Buffer>();
+
+  app.get('/utility/hall', async () =>
+    ok(
+      (halls.all() as { id: string; name: string }[]).map((h) => ({ hallID: h.id, name: h.name })),
+    ),
+  );
+
+  // The QR code of a badge, encoding the serial.
+  app.get<{ Params: { file: string } }>('/url-image-qrcode/:file', async (request, reply) => {
+    const m = /^(.+)\.png$/.exec(request.params.file);
+    if (!m || !NAME.test(m[1])) throw new HttpError(404, 'No such QR image.');
+    const png = await QRCode.toBuffer(m[1], { type: 'png', margin: 1, width: 300 });
+    return reply
+      .header('content-type', 'image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(png);
+  });
+
+  app.get<{ Params: { kind: string; file: string } }>(
+    '/media/:kind/:file',
+    async (request, reply) => {
+      const kind = request.params.kind as PictureKind;
+      const m = /^(.+)\.png$/.exec(request.params.file);
+      if (!PICTURE_KINDS.includes(kind) || !m || !NAME.test(m[1])) {
+        throw new HttpError(404, 'No such picture.');
+      }
+      const key = `${kind}/${m[1]}`;
+      let png = pictures.get(key);
+      if (!png) {
+        png = generatePicture(kind, m[1]);
+        if (pictures.size > 2000) pictures.clear();
+        pictures.set(key, png);
+      }
+      return reply
+        .header('content-type', 'image/png')
+        .header('cache-control', 'public, max-age=86400')
+        .send(png);
+    },
+  );
+};
+
+/** Development sink for the app's analytics events: the last few hundred, in memory. */
+export const devRoutes: FastifyPluginAsync = async (app) => {
+  const events: { name: string; detail?: unknown; at: string }[] = [];
+  const LIMIT = 500;
+  app.post('/dev/analytics', async (request) => {
+    const body = request.body as { name?: unknown; detail?: unknown } | undefined;
+    if (!body || typeof body !== 'object' || typeof body.name !== 'string' || !body.name.trim()) {
+      throw new HttpError(400, 'name should not be empty');
+    }
+    if (body.name.length > 200) throw new HttpError(400, 'name is too long');
+    const detail = JSON.stringify(body.detail ?? null);
+    events.push({
+      name: body.name,
+      ...(body.detail !== undefined && detail.length <= 2000 ? { detail: body.detail } : {}),
+      at: new Date().toISOString(),
+    });
+    if (events.length > LIMIT) events.splice(0, events.length - LIMIT);
+    return ok({ recorded: true });
+  });
+  app.get('/dev/analytics', async () => ok({ events: [...events], total: events.length }));
+};
