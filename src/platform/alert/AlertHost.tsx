@@ -36,7 +36,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
           onPress={dismiss}
           accessible={false}
         />
-        <View style={styles.card} accessibilityRole="alert" aria-modal>
+        <View style={styles.card} accessibilityRole="alert">
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={[styles.buttons, stacked && styles.buttonsStacked]}>

@@ -1,0 +1,268 @@
+/**
+ * @jest-environment ./src/api/testing/nodeFetchEnvironment.js
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+
+import { navigationRef } from '@/app/NavigationService';
+import { PROFILE, STAFF_MODE } from '@/core/AppConstants';
+import { LocalStore } from '@/core/LocalStore';
+import { setSettingsForTest } from '@/core/settings';
+
+import { ApiClient, ApiError, errorMessage, isUnauthorize } from './index';
+import { startLocalBackEnd } from './testing/localBackEnd';
+import { installNodeFetch } from './testing/nodeFetch';
+import { startScriptedServer, type ScriptedAnswer } from './testing/scriptedServer';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-secure-store', () => require('./testing/nativeStores').secureStoreMock);
+
+type AlertCall = {
+  title: string;
+  message?: string;
+  buttons?: { text?: string; onPress?: () => void }[];
+};
+
+let alerts: AlertCall[] = [];
+
+beforeAll(() => installNodeFetch());
+
+beforeEach(() => {
+  alerts = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+    alerts.push({ title, message, buttons });
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Settles a call into the outcome the caller's two paths would see. */
+async function outcome<T>(call: Promise<T>) {
+  try {
+    return { ok: true as const, value: await call };
+  } catch (err) {
+    return { ok: false as const, err: err as ApiError };
+  }
+}
+
+/** The error a call fails with; a call that succeeds fails the test. */
+async function failureOf(call: Promise<unknown>): Promise<ApiError> {
+  const result = await outcome(call);
+  if (result.ok) throw new Error('expected the call to fail, it succeeded');
+  expect(result.err).toBeInstanceOf(ApiError);
+  return result.err;
+}
+
+const Stack = createNativeStackNavigator();
+const EventsScreen = () => <Text>Events</Text>;
+const EventScreen = () => <Text>Event</Text>;
+const SignInScreen = () => <Text>Sign in</Text>;
+
+function TestStack() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="EventList">
+        <Stack.Screen name="EventList" component={EventsScreen} />
+        <Stack.Screen name="EventDetail" component={EventScreen} />
+        <Stack.Screen name="Login" component={SignInScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+describe('against the local back end', () => {
+  let backEnd: Awaited<ReturnType<typeof startLocalBackEnd>>;
+
+  beforeAll(async () => {
+    backEnd = await startLocalBackEnd();
+  });
+  afterAll(() => backEnd.close());
+
+  it('turns parallel 401 answers into one "Access Denied." alert and a failure each, then signs in again from a clean stack', async () => {
+    await LocalStore.saveStorage(PROFILE, JSON.stringify({ token: 'no-longer-valid' }));
+    await LocalStore.saveStorage(STAFF_MODE, 'true');
+    render(<TestStack />);
+    await act(async () => {
+      navigationRef.navigate('EventDetail' as never);
+    });
+
+    const results = await Promise.all([
+      outcome(ApiClient.organizerList({ page: 1, count: 10, keyword: '', ids: [] })),
+      outcome(
+        ApiClient.eventList({ page: 1, count: 10, keyword: '', organizerID: '', sortBy: '' }),
+      ),
+      outcome(ApiClient.roleConfig({ eventID: 'e1' })),
+    ]);
+
+    expect(results.map((r) => (r.ok ? 'success' : r.err.response?.status))).toEqual([
+      401, 401, 401,
+    ]);
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toMatchObject({
+      title: 'Access Denied.',
+      message: 'Your session is expired !',
+      buttons: [{ text: 'Click here to login.' }],
+    });
+    expect(Alert.alert).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.anything(),
+      expect.anything(),
+      { cancelable: false },
+    );
+    expect(isUnauthorize()).toBe(true);
+
+    await act(async () => {
+      alerts[0].buttons?.[0].onPress?.();
+    });
+
+    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Login']);
+    expect(await LocalStore.getStorage(PROFILE)).toBeUndefined();
+    expect(await LocalStore.getStorage(STAFF_MODE)).toBe('true');
+    expect(isUnauthorize()).toBe(false);
+
+    // The next expired answer raises the alert again.
+    await outcome(ApiClient.logout());
+    expect(alerts).toHaveLength(2);
+  });
+
+  it('fails a call whose server has gone, without an answer', async () => {
+    const gone = await startLocalBackEnd();
+    await gone.close();
+
+    const err = await failureOf(ApiClient.utilityHall());
+
+    expect(err).toMatchObject({ kind: 'network', response: undefined });
+    expect(errorMessage(err)).toBe('');
+    expect(alerts).toEqual([]);
+  });
+});
+
+describe('answers the back end does not give on its own', () => {
+  let answer: ScriptedAnswer = { status: 200 };
+  let server: Awaited<ReturnType<typeof startScriptedServer>>;
+
+  beforeAll(async () => {
+    server = await startScriptedServer(() => answer);
+  });
+  beforeEach(() => {
+    setSettingsForTest({ apiBaseUrl: server.apiUrl });
+  });
+  afterAll(() => server.close());
+
+  const withMessage = JSON.stringify({ message: 'Event not found', result: { eventID: 'x' } });
+
+  it.each([
+    ['eventDetail', () => ApiClient.eventDetail('EXPO24')],
+    ['utilityHall', () => ApiClient.utilityHall()],
+    ['deleteAttendee', () => ApiClient.deleteAttendee({ eventID: 'e', accountIDs: ['a'] })],
+  ])(
+    'fails a 2xx %s answer that holds a message, after an alert titled with it',
+    async (_, call) => {
+      answer = { status: 200, body: withMessage };
+
+      const err = await failureOf(call());
+
+      expect(err).toMatchObject({ kind: 'message', response: undefined });
+      expect(alerts).toEqual([{ title: 'Event not found' }]);
+    },
+  );
+
+  it('delivers a 2xx POST answer that holds a message as a success', async () => {
+    answer = { status: 200, body: JSON.stringify({ message: 'Saved with warnings' }) };
+
+    const result = await outcome(
+      ApiClient.sendCheckin({
+        serialNo: 's',
+        eventID: 'e',
+        device: 'mobile',
+        note: '',
+        accessFrom: 'onsite',
+        locationID: 'l',
+        hallID: 'h',
+      }),
+    );
+
+    expect(result).toMatchObject({
+      ok: true,
+      value: { status: 200, data: { message: 'Saved with warnings' } },
+    });
+    expect(alerts).toEqual([]);
+  });
+
+  it.each<[string, ScriptedAnswer, boolean]>([
+    [
+      'an HTML page with 200',
+      { status: 200, body: '<html>Gateway</html>', contentType: 'text/html' },
+      true,
+    ],
+    ['an empty 200', { status: 200 }, true],
+    ['an empty 204', { status: 204 }, true],
+    ['a JSON array with 200', { status: 200, body: '[1,2]' }, true],
+    [
+      'an HTML page with 502',
+      { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' },
+      false,
+    ],
+    ['an empty 500', { status: 500 }, false],
+  ])('reads %s as an envelope without result or message', async (_, reply, succeeds) => {
+    answer = reply;
+
+    const get = await outcome(ApiClient.utilityHall());
+    const post = await outcome(ApiClient.organizerInfo({ organizerID: 'o' }));
+
+    for (const result of [get, post]) {
+      expect(result.ok).toBe(succeeds);
+      const data = result.ok ? result.value.data : result.err.response?.data;
+      expect(data).toEqual({});
+      if (!result.ok) expect(errorMessage(result.err)).toBe('');
+    }
+    expect(alerts).toEqual([]);
+  });
+
+  it("hands a failed answer's message to the caller", async () => {
+    answer = { status: 400, body: JSON.stringify({ message: ['serialNo should not be empty'] }) };
+
+    const err = await failureOf(
+      ApiClient.accountCheckin({ serialNo: '', eventID: 'e', systemPartner: '' }),
+    );
+
+    expect(err).toMatchObject({ kind: 'status', response: { status: 400 } });
+    expect(errorMessage(err)).toBe('serialNo should not be empty');
+  });
+
+  it('fails a request that never answers once the time limit has passed', async () => {
+    answer = 'hang';
+    setSettingsForTest({ apiBaseUrl: server.apiUrl, requestTimeoutMs: 200 });
+
+    const err = await failureOf(ApiClient.utilityHall());
+
+    expect(err).toMatchObject({ kind: 'timeout', response: undefined });
+    expect(alerts).toEqual([]);
+  });
+
+  describe('report export', () => {
+    const request = { eventID: 'e', startDate: '', endDate: '' };
+
+    it('delivers the workbook bytes unchanged', async () => {
+      const workbook = Buffer.from([0x50, 0x4b, 0x03, 0x04, 0x00, 0xff, 0x7b, 0x22]);
+      answer = { status: 200, body: workbook, contentType: 'application/octet-stream' };
+
+      const result = await outcome(ApiClient.exportDashboardTabCheckin(request));
+
+      expect(result.ok && Array.from(result.value.data)).toEqual(Array.from(workbook));
+    });
+
+    it('decodes the bytes of a failed export as the envelope', async () => {
+      answer = { status: 404, body: JSON.stringify({ message: 'No report for this event' }) };
+
+      const err = await failureOf(ApiClient.exportDashboardTabAccess(request));
+
+      expect(err.response?.status).toBe(404);
+      expect(errorMessage(err)).toBe('No report for this event');
+    });
+  });
+});

@@ -1,0 +1,54 @@
+import type { AddressInfo } from 'node:net';
+
+import { setSettingsForTest } from '@/core/settings';
+
+import { buildApp } from '../../../server/src/createServer';
+import { openDatabase } from '../../../server/src/db/database';
+import { seedDemo } from '../../../server/src/seed';
+
+/** One request as the back end received it. */
+export type ReceivedRequest = {
+  method: string;
+  /** The path below /api/. */
+  path: string;
+  body: unknown;
+  authorization?: string;
+  status: number;
+};
+
+/**
+ * The real local back end on a free port, with demo data, and the app's settings pointed at it.
+ * It is assembled here rather than through `createServer` so that a hook recording what it
+ * receives can be added before it starts listening.
+ */
+export async function startLocalBackEnd(): Promise<{
+  apiUrl: string;
+  received: ReceivedRequest[];
+  close(): Promise<void>;
+}> {
+  const db = openDatabase(':memory:');
+  seedDemo(db);
+  const app = buildApp(db, { devRoutes: false });
+  const received: ReceivedRequest[] = [];
+  app.addHook('onResponse', async (request, reply) => {
+    received.push({
+      method: request.method,
+      path: request.url.replace(/^\/api\//, ''),
+      body: request.body,
+      authorization: request.headers.authorization,
+      status: reply.statusCode,
+    });
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  const apiUrl = `http://127.0.0.1:${port}/api/`;
+  setSettingsForTest({ apiBaseUrl: apiUrl });
+  return {
+    apiUrl,
+    received,
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}
