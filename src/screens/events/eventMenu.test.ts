@@ -1,6 +1,6 @@
-import type { ProfileRecord, RoleConfig } from '@/api/types';
+import type { RoleConfig } from '@/api/types';
 
-import { fullName, menuEntries, staffSheetName } from './eventMenu';
+import { menuEntries } from './eventMenu';
 
 describe('menuEntries', () => {
   it.each<[RoleConfig | undefined, string[]]>([
@@ -15,17 +15,5 @@ describe('menuEntries', () => {
     ],
   ])('%j shows %j', (config, entries) => {
     expect(menuEntries(config)).toEqual(entries);
-  });
-});
-
-describe('profile sheet names', () => {
-  it.each<[ProfileRecord | undefined, string, string]>([
-    [{ firstName: 'Ann', lastName: 'Lee', username: 'gate1' }, 'Ann Lee', 'gate1'],
-    [{ firstName: 'Ann', lastName: 'Lee', username: '' }, 'Ann Lee', 'Ann Lee'],
-    [{ lastName: 'Lee' }, 'Lee', 'Lee'],
-    [undefined, '', ''],
-  ])('%j reads %j, and %j on the event detail', (profile, name, staffName) => {
-    expect(fullName(profile)).toBe(name);
-    expect(staffSheetName(profile)).toBe(staffName);
   });
 });

@@ -1,5 +1,165 @@
-import RoutePlaceholder from '@/app/RoutePlaceholder';
+import { Ionicons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-export default function OrganizerListScene() {
-  return <RoutePlaceholder route="OrganizerList" />;
+import type { RootStackParamList } from '@/app/routes';
+import { SPEED_SKELETON } from '@/core/AppConstants';
+import { color, size } from '@/core/theme';
+import { addCommas, isPad } from '@/core/Utilities';
+import { Images } from '@/resource/img';
+import {
+  BaseContainer,
+  BaseFlatList,
+  BaseText,
+  ButtonIcon,
+  EmptyView,
+  OrganizerRow,
+  SEARCH_EMPTY_LABEL,
+  ShimmerPlaceholder,
+} from '@/ui';
+
+import { fullName } from './profileName';
+import { HeaderWordmark, ProfileButton, ProfileSheet, SignOutConfirm } from './HeaderParts';
+import { useLogApiEntry } from './useLogApiEntry';
+import { useOrganizerList } from './useOrganizerList';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OrganizerList'>;
+
+const PLACEHOLDERS = [0, 1, 2, 3, 4];
+
+/** The organizers the signed-in administrator may work for. */
+export default function OrganizerListScene({ navigation }: Props) {
+  const list = useOrganizerList();
+  const logApi = useLogApiEntry();
+  const { width } = useWindowDimensions();
+  const { profile, signOut, loading, organizers, searchWord, total } = list;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerTransparent: true,
+      title: '',
+      headerTitleAlign: 'left',
+      headerLeft: () => <HeaderWordmark onPress={logApi.onPress} disabled={logApi.disabled} />,
+      headerRight: () => <ProfileButton profile={profile} onPress={signOut.handlePressProfile} />,
+    });
+  }, [navigation, profile, logApi.onPress, logApi.disabled, signOut.handlePressProfile]);
+
+  // A new search or "Clear All" empties the rows: the placeholders stand in until page 1 answers.
+  // Pulling to refresh and loading more keep the rows in place with their own indicators.
+  const showPlaceholders = loading && organizers.length === 0;
+
+  return (
+    <BaseContainer isSafeArea>
+      <View style={styles.titleRow}>
+        <BaseText bold style={styles.title}>
+          Choose your organizer
+        </BaseText>
+        <ButtonIcon
+          accessibilityLabel="Search organizers"
+          onPress={list.handlePressSearch}
+          icon={<Ionicons name="search" size={22} color={color.white} />}
+        />
+      </View>
+      {searchWord !== '' && !loading ? (
+        <View style={styles.resultsRow}>
+          <BaseText
+            style={styles.results}
+          >{`Results (${total ? addCommas(total) : '0'})`}</BaseText>
+          <ButtonIcon
+            label="Clear All"
+            labelColor={color.white}
+            onPress={list.handlePressClearAll}
+            icon={<Ionicons name="close" size={16} color={color.white} />}
+          />
+        </View>
+      ) : null}
+      {organizers.length === 0 && !loading ? (
+        <EmptyView
+          customImage={Images.emptyFolder}
+          customLabel={SEARCH_EMPTY_LABEL}
+          justifyContent="flex-start"
+        />
+      ) : showPlaceholders ? (
+        <View style={styles.placeholders} accessibilityLabel="Loading organizers">
+          {PLACEHOLDERS.map((key) => (
+            <ShimmerPlaceholder
+              key={key}
+              width={width - 32}
+              height={isPad() ? 200 : 180}
+              borderRadius={16}
+              duration={SPEED_SKELETON}
+              style={styles.placeholder}
+            />
+          ))}
+        </View>
+      ) : (
+        <BaseFlatList
+          data={organizers}
+          keyExtractor={(item, index) => `${item.organizerID ?? 'organizer'}:${index}`}
+          renderItem={({ item }) => (
+            <OrganizerRow item={item} onPress={() => list.handlePressOrganizer(item)} />
+          )}
+          contentContainerStyle={styles.listContent}
+          onEndReached={list.handleLoadMore}
+          onEndReachedThreshold={0.00001}
+          refreshControl={
+            <RefreshControl
+              refreshing={list.refreshing}
+              onRefresh={list.onRefresh}
+              title="Refresh"
+              titleColor={color.white}
+              tintColor={color.white}
+              colors={[color.primary]}
+            />
+          }
+          ListFooterComponent={
+            list.morePages ? <ActivityIndicator color={color.white} style={styles.footer} /> : null
+          }
+        />
+      )}
+      <ProfileSheet
+        visible={signOut.sheetVisible}
+        onClosed={signOut.handleSheetClosed}
+        profile={profile}
+        name={fullName(profile)}
+        onPressSignOut={signOut.handlePressSignOut}
+      />
+      <SignOutConfirm
+        visible={signOut.confirmVisible}
+        onCancel={signOut.handlePressCancelSignOut}
+        onConfirm={signOut.handlePressConfirmSignOut}
+      />
+    </BaseContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  title: { color: color.white, fontSize: size.title_main },
+  resultsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  results: { color: color.white },
+  placeholders: { alignItems: 'center' },
+  placeholder: { marginBottom: 16 },
+  listContent: { paddingTop: 4, paddingBottom: 24 },
+  footer: { marginVertical: 12 },
+});

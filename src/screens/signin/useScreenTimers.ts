@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /**
  * Timers owned by a screen: `later(fn, ms)` runs `fn` after the pause unless the screen has
@@ -26,8 +26,8 @@ export function useScreenTimers(): { later: (fn: () => void, ms: number) => void
   return { later };
 }
 
-/** A flag that stays true while the component is mounted, for answers that arrive late. */
-export function useMounted(): RefObject<boolean> {
+/** Answers true while the component is mounted, so an answer that arrives late changes nothing. */
+export function useMounted(): () => boolean {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -35,5 +35,5 @@ export function useMounted(): RefObject<boolean> {
       mounted.current = false;
     };
   }, []);
-  return mounted;
+  return useCallback(() => mounted.current, []);
 }

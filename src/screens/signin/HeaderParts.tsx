@@ -1,0 +1,184 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, type RefObject } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { ProfileRecord } from '@/api/types';
+import { color, size } from '@/core/theme';
+import { isHandHeld, isPad } from '@/core/Utilities';
+import { NavigationService } from '@/app/NavigationService';
+import { Images } from '@/resource/img';
+import { AlertModal, BaseText, BottomSheet, type BottomSheetHandle, ButtonIcon } from '@/ui';
+
+const pictureOf = (profile: ProfileRecord | undefined) =>
+  profile?.imageProfile?.fileUrl ? { uri: profile.imageProfile.fileUrl } : Images.defaultProfile;
+
+/** The header's back arrow: closes the screen and tells no one. */
+export function BackArrow() {
+  return (
+    <ButtonIcon
+      accessibilityLabel="Back"
+      onPress={() => NavigationService.goBack()}
+      icon={<Ionicons name="arrow-back" size={24} color={color.white} />}
+      style={styles.back}
+    />
+  );
+}
+
+/** The wordmark at the left of a first screen's header; it may carry the hidden API-log entry. */
+export function HeaderWordmark({
+  onPress,
+  disabled,
+}: {
+  onPress?: () => void;
+  disabled?: boolean;
+}) {
+  const tablet = isPad();
+  return (
+    <Pressable
+      accessibilityRole="image"
+      accessibilityLabel="Mirevo"
+      disabled={disabled ?? !onPress}
+      onPress={onPress}
+    >
+      <Image
+        source={Images.wordmark}
+        resizeMode="contain"
+        style={tablet ? styles.wordmarkTablet : styles.wordmark}
+      />
+    </Pressable>
+  );
+}
+
+/** The round white profile button at the right of a first screen's header. */
+export function ProfileButton({
+  profile,
+  onPress,
+}: {
+  profile: ProfileRecord | undefined;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Profile"
+      onPress={onPress}
+      style={({ pressed }) => [styles.profileButton, pressed && styles.pressed]}
+    >
+      <Image source={pictureOf(profile)} style={styles.headerPicture} />
+      <Ionicons name="chevron-down" size={14} color={color.black} />
+    </Pressable>
+  );
+}
+
+/** The profile sheet: picture, name, a thin line and "Sign Out". */
+export function ProfileSheet({
+  visible,
+  onClosed,
+  profile,
+  name,
+  onPressSignOut,
+}: {
+  visible: boolean;
+  onClosed: () => void;
+  profile: ProfileRecord | undefined;
+  name: string;
+  onPressSignOut: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  const sheetRef = useRef<BottomSheetHandle>(null);
+  useSheetVisible(sheetRef, visible);
+  return (
+    <BottomSheet
+      ref={sheetRef}
+      height={isHandHeld() ? height / 3 : height / 4}
+      onClose={onClosed}
+      closeOnPressMask
+      testID="profile-sheet"
+    >
+      <View style={styles.sheet}>
+        <Image source={pictureOf(profile)} style={styles.sheetPicture} />
+        <BaseText bold numberOfLines={1} style={styles.name}>
+          {name}
+        </BaseText>
+        <View style={styles.line} />
+        <Pressable accessibilityRole="button" onPress={onPressSignOut} hitSlop={8}>
+          <BaseText bold style={styles.signOut}>
+            Sign Out
+          </BaseText>
+        </Pressable>
+      </View>
+    </BottomSheet>
+  );
+}
+
+/** Opens or closes a bottom sheet to follow its owner's flag. */
+export function useSheetVisible(sheetRef: RefObject<BottomSheetHandle | null>, visible: boolean) {
+  useEffect(() => {
+    if (visible) sheetRef.current?.open();
+    else sheetRef.current?.close();
+  }, [sheetRef, visible]);
+}
+
+/** "Do you want logout", with "Cancel" and a red "Yes". */
+export function SignOutConfirm({
+  visible,
+  onCancel,
+  onConfirm,
+}: {
+  visible: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <AlertModal
+      isVisible={visible}
+      bg={color.white}
+      widthModal={width / 1.2}
+      icon={
+        <View style={styles.exitDisc}>
+          <Image source={Images.exit} style={styles.exit} tintColor={color.red} />
+        </View>
+      }
+      title="Do you want logout"
+      labelBtnSuccess="Yes"
+      isLogout
+      onPressCancel={onCancel}
+      onPressAccept={onConfirm}
+      testID="sign-out-confirm"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { paddingRight: 8 },
+  wordmark: { width: 100, height: 25 },
+  wordmarkTablet: { width: 150, height: 50 },
+  profileButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: color.white,
+    borderRadius: 20,
+    paddingVertical: 4,
+    paddingLeft: 4,
+    paddingRight: 8,
+  },
+  pressed: { opacity: 0.8 },
+  headerPicture: { width: 24, height: 24, borderRadius: 12 },
+  sheet: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  sheetPicture: { width: 60, height: 60, borderRadius: 30 },
+  name: { color: color.black, fontSize: size.title_second },
+  line: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: color.gray },
+  signOut: { color: color.red, fontSize: size.title_second },
+  exitDisc: {
+    alignSelf: 'center',
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: color.red_border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  exit: { width: 28, height: 28 },
+});

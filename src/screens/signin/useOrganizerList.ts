@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { ApiClient } from '@/api';
+import type { OrganizerRecord, ProfileRecord } from '@/api/types';
+import { NavigationService } from '@/app/NavigationService';
+import { composedAction, fbAnalytics } from '@/core/fbAnalytics';
+import { GAConstance } from '@/core/GAConstance';
+import { LocalStore } from '@/core/LocalStore';
+import { isPad } from '@/core/Utilities';
+
+import { applyOrganizerPage, organizerPageSize } from './organizerList';
+import { useMounted } from './useScreenTimers';
+import { useSignOut } from './useSignOut';
+
+const { ElementName, ScreenName, ScreenClass } = GAConstance;
+
+/** State and actions of the organizer list. */
+export function useOrganizerList() {
+  const isMounted = useMounted();
+  const [pageSize] = useState(() => organizerPageSize(isPad()));
+  // Set from the first drawing: the first page is asked for as soon as the profile is read.
+  const [loading, setLoading] = useState(true);
+  const [page, setPage] = useState(1);
+  const [organizers, setOrganizers] = useState<OrganizerRecord[]>([]);
+  const [morePages, setMorePages] = useState(false);
+  const [reload, setReload] = useState(false);
+  const [profile, setProfile] = useState<ProfileRecord>();
+  const [searchWord, setSearchWord] = useState('');
+  const [total, setTotal] = useState<number>();
+  const [refreshing, setRefreshing] = useState(false);
+  const signOut = useSignOut({
+    confirmAction: composedAction('SignOut', 'OrganizerList', 'Click'),
+  });
+
+  useEffect(() => {
+    fbAnalytics.logScreen(ScreenName.OrganizerListPage, ScreenClass.OrganizerList);
+  }, []);
+
+  const getOrganizerList = useCallback(
+    async (pageNumber: number, count: number, keyword: string) => {
+      setLoading(true);
+      let result;
+      try {
+        const response = await ApiClient.organizerList({
+          page: pageNumber,
+          count,
+          keyword,
+          ids: [],
+        });
+        result = response.data?.result;
+      } catch {
+        fbAnalytics.logEvent(ElementName.OrganizerList, 'fail');
+        if (isMounted()) {
+          setLoading(false);
+          setRefreshing(false);
+        }
+        return;
+      }
+      fbAnalytics.logEvent(ElementName.OrganizerList, 'success');
+      if (!isMounted()) return;
+      setLoading(false);
+      setRefreshing(false);
+      if (!result || typeof result !== 'object') return;
+      const outcome = applyOrganizerPage([], pageNumber, count, result);
+      setOrganizers((shown) => applyOrganizerPage(shown, pageNumber, count, result).organizers);
+      setTotal(outcome.total);
+      setMorePages(outcome.morePages);
+    },
+    [isMounted],
+  );
+
+  // Reload rule: on opening and whenever the page, the reload signal or the search word changes.
+  useEffect(() => {
+    void (async () => {
+      const stored = await LocalStore.getProfile();
+      if (!isMounted()) return;
+      setProfile(stored);
+      void getOrganizerList(page, pageSize, searchWord);
+    })();
+  }, [page, reload, searchWord, pageSize, getOrganizerList, isMounted]);
+
+  const onSearchResultOrg = useCallback((keyword: string) => {
+    if (!keyword) return;
+    setOrganizers([]);
+    setSearchWord(keyword);
+    setPage(1);
+    setReload((flag) => !flag);
+  }, []);
+
+  const handlePressSearch = useCallback(() => {
+    fbAnalytics.logEvent(ElementName.SearchOrganizer, '');
+    NavigationService.navigate('SearchOrganizerList', { onSearchResultOrg });
+  }, [onSearchResultOrg]);
+
+  const handlePressClearAll = useCallback(() => {
+    fbAnalytics.logEvent(ElementName.ClearFilterAll, '');
+    setSearchWord('');
+    setOrganizers([]);
+    setPage(1);
+    setReload((flag) => !flag);
+  }, []);
+
+  const handlePressOrganizer = useCallback((organizer: OrganizerRecord) => {
+    fbAnalytics.logEvent(ElementName.EventList, '');
+    NavigationService.navigate('EventList', { organizerID: organizer.organizerID });
+  }, []);
+
+  const handleLoadMore = useCallback(() => {
+    if (morePages && !loading) setPage((current) => current + 1);
+  }, [loading, morePages]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    setPage(1);
+    setReload((flag) => !flag);
+  }, []);
+
+  return {
+    pageSize,
+    loading,
+    page,
+    organizers,
+    morePages,
+    profile,
+    searchWord,
+    total,
+    refreshing,
+    signOut,
+    onSearchResultOrg,
+    handlePressSearch,
+    handlePressClearAll,
+    handlePressOrganizer,
+    handleLoadMore,
+    onRefresh,
+  };
+}

@@ -1,0 +1,55 @@
+import { useCallback, useState } from 'react';
+
+import { fbAnalytics } from '@/core/fbAnalytics';
+import { GAConstance } from '@/core/GAConstance';
+
+import { logout } from './logout';
+import { useScreenTimers } from './useScreenTimers';
+
+/** Pause between the sheet closing and the confirmation opening. */
+export const CONFIRM_DELAY_MS = 500;
+/** Pause between "Yes" and the sign-out itself. */
+export const LOGOUT_DELAY_MS = 300;
+
+/**
+ * The profile sheet and the sign-out confirmation of a header with a profile button. The
+ * pauses let the sheet finish closing before the next thing opens; they stop with the screen.
+ */
+export function useSignOut(options: { confirmAction?: string } = {}) {
+  const { confirmAction } = options;
+  const { later } = useScreenTimers();
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+
+  const handlePressProfile = useCallback(() => {
+    fbAnalytics.logEvent(GAConstance.ElementName.Profile, '');
+    setSheetVisible(true);
+  }, []);
+
+  const handlePressSignOut = useCallback(() => {
+    setSheetVisible(false);
+    later(() => setConfirmVisible(true), CONFIRM_DELAY_MS);
+  }, [later]);
+
+  /** The sheet closed by itself (a tap on the dimmed area). */
+  const handleSheetClosed = useCallback(() => setSheetVisible(false), []);
+
+  const handlePressCancelSignOut = useCallback(() => setConfirmVisible(false), []);
+
+  const handlePressConfirmSignOut = useCallback(() => {
+    if (confirmAction) fbAnalytics.logEvent(confirmAction);
+    setConfirmVisible(false);
+    setSheetVisible(false);
+    later(() => void logout(), LOGOUT_DELAY_MS);
+  }, [confirmAction, later]);
+
+  return {
+    sheetVisible,
+    confirmVisible,
+    handleSheetClosed,
+    handlePressProfile,
+    handlePressSignOut,
+    handlePressCancelSignOut,
+    handlePressConfirmSignOut,
+  };
+}
