@@ -1,3 +1,7 @@
+// The back-end client. Screens call `ApiClient` operations and chain two paths on the promise:
+// success reads `response.data.result` (any member may be absent), failure shows
+// `errorMessage(err)` (the answer's `message`, or ""). A 401/403 answer has already raised the
+// "Access Denied." alert by the time the failure path runs; nothing is retried.
 export { ApiClient, type ApiOperation } from './ApiClient';
 export {
   ApiError,

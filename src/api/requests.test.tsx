@@ -10,6 +10,7 @@ import { navigationRef } from '@/app/NavigationService';
 import { PROFILE, STAFF_MODE } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
 import { setSettingsForTest } from '@/core/settings';
+import { getTrafficLog, startTrafficCapture, stopTrafficCapture } from '@/platform/trafficLog';
 
 import { ApiClient, ApiError, errorMessage, isUnauthorize } from './index';
 import { startLocalBackEnd } from './testing/localBackEnd';
@@ -17,9 +18,9 @@ import { installNodeFetch } from './testing/nodeFetch';
 import { startScriptedServer, type ScriptedAnswer } from './testing/scriptedServer';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('expo-secure-store', () => require('./testing/nativeStores').secureStoreMock);
+jest.mock('expo-secure-store', () => jest.requireActual('./testing/nativeStores').secureStoreMock);
 
 type AlertCall = {
   title: string;
@@ -58,6 +59,7 @@ async function failureOf(call: Promise<unknown>): Promise<ApiError> {
 }
 
 const Stack = createNativeStackNavigator();
+const stackRoutes = () => navigationRef.getRootState()?.routes?.map((route) => route.name);
 const EventsScreen = () => <Text>Events</Text>;
 const EventScreen = () => <Text>Event</Text>;
 const SignInScreen = () => <Text>Sign in</Text>;
@@ -89,6 +91,7 @@ describe('against the local back end', () => {
     await act(async () => {
       navigationRef.navigate('EventDetail' as never);
     });
+    expect(stackRoutes()).toEqual(['EventList', 'EventDetail']);
 
     const results = await Promise.all([
       outcome(ApiClient.organizerList({ page: 1, count: 10, keyword: '', ids: [] })),
@@ -119,7 +122,7 @@ describe('against the local back end', () => {
       alerts[0].buttons?.[0].onPress?.();
     });
 
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Login']);
+    expect(stackRoutes()).toEqual(['Login']);
     expect(await LocalStore.getStorage(PROFILE)).toBeUndefined();
     expect(await LocalStore.getStorage(STAFF_MODE)).toBe('true');
     expect(isUnauthorize()).toBe(false);
@@ -242,6 +245,25 @@ describe('answers the back end does not give on its own', () => {
 
     expect(err).toMatchObject({ kind: 'timeout', response: undefined });
     expect(alerts).toEqual([]);
+  });
+
+  it('records each exchange in the traffic log without the bearer token', async () => {
+    answer = { status: 200, body: JSON.stringify({ result: { organizerName: 'Expo' } }) };
+    await LocalStore.saveStorage(PROFILE, JSON.stringify({ token: 'bearer-secret' }));
+    startTrafficCapture();
+
+    await ApiClient.organizerInfo({ organizerID: 'o1' });
+
+    const entry = getTrafficLog().at(-1);
+    expect(entry).toMatchObject({
+      method: 'POST',
+      url: `${server.apiUrl}organizer/info`,
+      requestBody: JSON.stringify({ organizerID: 'o1' }),
+      status: 200,
+      responseBody: JSON.stringify({ result: { organizerName: 'Expo' } }),
+    });
+    expect(JSON.stringify(entry)).not.toContain('bearer-secret');
+    stopTrafficCapture();
   });
 
   describe('report export', () => {

@@ -1,7 +1,8 @@
 // In-memory stand-ins for the device stores, which are native modules Jest cannot run. Use with
 //   jest.mock('@react-native-async-storage/async-storage', () =>
-//     require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
-//   jest.mock('expo-secure-store', () => require('@/api/testing/nativeStores').secureStoreMock);
+//     jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+//   jest.mock('expo-secure-store', () =>
+//     jest.requireActual('@/api/testing/nativeStores').secureStoreMock);
 
 const secrets = new Map<string, string>();
 
