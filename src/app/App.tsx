@@ -10,6 +10,7 @@ import { ThemeProvider } from '@/core/ThemeProvider';
 import { color } from '@/core/theme';
 import { AlertHost } from '@/platform/alert';
 import { useKitFonts } from '@/ui/fonts';
+import { GalleryGate, isGalleryPath } from '@/ui/gallery/GalleryGate';
 
 import { navigationRef } from './NavigationService';
 import { createRouteViewReporter } from './routeViews';
@@ -86,15 +87,16 @@ export default function App() {
     void fbAnalytics.logAppOpen();
   }, []);
 
-  // Development-only kit gallery: its page branch goes here, before the app itself.
-
-  return (
+  const app = (
     <SafeAreaProvider>
       <ThemeProvider>
         <AppBody />
       </ThemeProvider>
     </SafeAreaProvider>
   );
+
+  // Development-only kit gallery (web page /__gallery); anywhere else the app itself.
+  return isGalleryPath() ? <GalleryGate app={app} /> : app;
 }
 
 const styles = StyleSheet.create({

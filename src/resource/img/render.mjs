@@ -4,8 +4,10 @@
  *
  * Rendering goes through headless Chromium (found on PATH, or CHROMIUM_PATH) driven by
  * playwright-core, so the wordmark texts are drawn in the same Poppins files the app ships.
+ * When pngquant is installed (Debian package "pngquant") the PNGs are quantised afterwards,
+ * which makes the gradients several times smaller with no visible change.
  */
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,9 +24,9 @@ const PICTURES = {
   credit: [180, 30],
   loginBackground: [414, 896, 'jpeg'],
   defaultProfile: [60, 60],
-  defaultOrganizer: [480, 180],
+  defaultOrganizer: [480, 180, 'jpeg'],
   emptyLogo: [48, 48],
-  bannerPlaceholder: [380, 200],
+  bannerPlaceholder: [380, 200, 'jpeg'],
   emptyFolder: [100, 100],
   noData: [100, 100],
   success: [80, 80],
@@ -56,14 +58,19 @@ const FONTS = {
   'Poppins-ExtraBold': '800ExtraBold/Poppins_800ExtraBold.ttf',
 };
 
+function which(name) {
+  try {
+    return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+  } catch {
+    return undefined;
+  }
+}
+
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
+    const path = which(name);
+    if (path) return path;
   }
   throw new Error('No Chromium on PATH; set CHROMIUM_PATH');
 }
@@ -75,6 +82,8 @@ const fontFaces = Object.entries(FONTS)
   })
   .join('\n');
 
+const pngquant = which('pngquant');
+if (!pngquant) console.warn('pngquant not found: PNGs are written unquantised');
 const only = process.argv.slice(2);
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
@@ -97,7 +106,22 @@ try {
       const buffer = await page.screenshot(
         type === 'jpeg' ? { type, quality: 82 } : { type, omitBackground: true },
       );
-      writeFileSync(join(here, `${name}${suffix}.${ext}`), buffer);
+      const file = join(here, `${name}${suffix}.${ext}`);
+      writeFileSync(file, buffer);
+      if (pngquant && ext === 'png') {
+        // Exit 98/99: quantising would not help or would cost quality, so the file stays as drawn.
+        const { status } = spawnSync(pngquant, [
+          '--force',
+          '--skip-if-larger',
+          '--quality=80-100',
+          '--output',
+          file,
+          file,
+        ]);
+        if (status !== 0 && status !== 98 && status !== 99) {
+          throw new Error(`pngquant failed on ${file} (exit ${status})`);
+        }
+      }
     }
     await context.close();
   }
