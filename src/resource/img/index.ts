@@ -15,9 +15,9 @@ export const Images = {
   loginBackground: require('./loginBackground.jpg'),
   // stand-ins for missing pictures
   defaultProfile: require('./defaultProfile.png'),
-  defaultOrganizer: require('./defaultOrganizer.png'),
+  defaultOrganizer: require('./defaultOrganizer.jpg'),
   emptyLogo: require('./emptyLogo.png'),
-  bannerPlaceholder: require('./bannerPlaceholder.png'),
+  bannerPlaceholder: require('./bannerPlaceholder.jpg'),
   // empty states
   emptyFolder: require('./emptyFolder.png'),
   noData: require('./noData.png'),
