@@ -22,7 +22,7 @@ export type ResetRoute = { [R in RouteName]: { name: R; params?: ParamsOf<R> } }
 function navigate<R extends RouteName>(route: R, ...[params]: Args<R>): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(
-    CommonActions.navigate({ name: route, params: params as object | undefined, pop: true }),
+    CommonActions.navigate(route, params as object | undefined, { pop: true }),
   );
 }
 
@@ -32,12 +32,16 @@ function replace<R extends RouteName>(route: R, ...[params]: Args<R>): void {
   navigationRef.dispatch(StackActions.replace(route, params as object | undefined));
 }
 
-/** Replaces the whole stack; `routes` are names or {name, params}; `index` defaults to the last. */
+/**
+ * Replaces the whole stack with `routes` (names or {name, params}); `index` is the one on top,
+ * the last by default.
+ */
 function reset(routes: (RouteName | ResetRoute)[], index?: number): void {
   if (!navigationRef.isReady() || routes.length === 0) return;
   const list = routes.map((r) => (typeof r === 'string' ? { name: r } : r));
   const top = Math.min(Math.max(index ?? list.length - 1, 0), list.length - 1);
-  navigationRef.dispatch(CommonActions.reset({ index: top, routes: list }));
+  // A stack shows its last route: routes after the chosen one would sit unseen above it.
+  navigationRef.dispatch(CommonActions.reset({ index: top, routes: list.slice(0, top + 1) }));
 }
 
 /** Closes the top screen, when there is one below it. */

@@ -41,12 +41,13 @@ export const DEFAULT_SETTINGS: Settings = {
   apiBaseUrl: 'http://localhost:8080/api/',
   backOfficeUrl: 'http://localhost:8080',
   updateManifestUrl: 'http://localhost:8080/update/manifest.json',
-  badgeRestrictedRoleID: '000000000000000000000001',
+  // The identifiers of the local back end's demo data.
+  badgeRestrictedRoleID: '64b0c0a1e4b0a1b2c3d4e600',
   badgeGroupIDs: [
-    '0000000000000000000000b1',
-    '0000000000000000000000b2',
-    '0000000000000000000000b3',
-    '0000000000000000000000b4',
+    '64b0c0a1e4b0a1b2c3d4e5f1',
+    '64b0c0a1e4b0a1b2c3d4e5f2',
+    '64b0c0a1e4b0a1b2c3d4e5f3',
+    '64b0c0a1e4b0a1b2c3d4e5f4',
   ],
   disableLogger: true,
   webDeviceModel: '',

@@ -1,0 +1,26 @@
+/** Two projects: the app (React Native through jest-expo) and the local back end (plain Node). */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      setupFiles: ['<rootDir>/jest.setup.app.js'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: {
+        '^.+\\.[cm]?[jt]sx?$': [
+          'babel-jest',
+          { presets: ['babel-preset-expo'], caller: { name: 'metro', platform: 'node' } },
+        ],
+      },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/server/data/'],
+    },
+  ],
+};

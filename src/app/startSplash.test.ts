@@ -1,0 +1,101 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ORG_MODE, PROFILE, STAFF_MODE } from '@/core/AppConstants';
+
+import { NavigationService } from './NavigationService';
+import { decideFirstScreen, SPLASH_DELAY_MS, startSplash } from './startSplash';
+
+const profile = JSON.stringify({ accountID: '42', organizerID: 'org-7', eventCode: 'EXPO24' });
+
+async function seed(values: Record<string, string>) {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(values));
+}
+
+describe('the first screen after start-up', () => {
+  it.each([
+    ['nothing stored', {}, { name: 'Login' }],
+    [
+      'a staff profile',
+      { [PROFILE]: profile, [STAFF_MODE]: 'true' },
+      { name: 'EventDetail', params: { role: 'Staff', eventCode: 'EXPO24' } },
+    ],
+    [
+      'staff mode over organizer mode',
+      { [PROFILE]: profile, [STAFF_MODE]: 'true', [ORG_MODE]: 'true' },
+      { name: 'EventDetail', params: { role: 'Staff', eventCode: 'EXPO24' } },
+    ],
+    [
+      'an organizer profile with staff mode false',
+      { [PROFILE]: profile, [STAFF_MODE]: 'false', [ORG_MODE]: 'true' },
+      { name: 'EventList', params: { isSingleOrganizer: true, organizerID: 'org-7' } },
+    ],
+    ['a profile with no mode', { [PROFILE]: profile }, { name: 'OrganizerList' }],
+    ['mode keys but no profile', { [STAFF_MODE]: 'true', [ORG_MODE]: 'true' }, { name: 'Login' }],
+    ['a profile that is not JSON', { [PROFILE]: '{"accountID":' }, { name: 'Login' }],
+    [
+      'a staff mode that is not JSON',
+      { [PROFILE]: profile, [STAFF_MODE]: 'yes', [ORG_MODE]: 'true' },
+      { name: 'EventList', params: { isSingleOrganizer: true, organizerID: 'org-7' } },
+    ],
+    [
+      'a mode holding the text "true" as a JSON string',
+      { [PROFILE]: profile, [ORG_MODE]: '"true"' },
+      { name: 'OrganizerList' },
+    ],
+  ])('with %s is %j', async (_case, stored, expected) => {
+    await seed(stored);
+    await expect(decideFirstScreen()).resolves.toEqual(expected);
+  });
+
+  it('goes to Login when the store cannot be read', async () => {
+    await seed({ [PROFILE]: profile });
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('unreadable'));
+    await expect(decideFirstScreen()).resolves.toEqual({ name: 'Login' });
+  });
+});
+
+describe('startSplash', () => {
+  const flush = async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('replaces the start-up screen only after its 3000 ms wait', async () => {
+    await seed({ [PROFILE]: profile, [ORG_MODE]: 'true' });
+    const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => {});
+
+    startSplash();
+    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);
+    await flush();
+    expect(replace).not.toHaveBeenCalled();
+
+    await jest.advanceTimersByTimeAsync(1);
+    await flush();
+    expect(SPLASH_DELAY_MS).toBe(3000);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith('EventList', {
+      isSingleOrganizer: true,
+      organizerID: 'org-7',
+    });
+  });
+
+  it('does nothing once the screen that started it has closed', async () => {
+    await seed({});
+    const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => {});
+
+    const cancel = startSplash();
+    await jest.advanceTimersByTimeAsync(1000);
+    cancel();
+    await jest.advanceTimersByTimeAsync(5000);
+    await flush();
+    expect(replace).not.toHaveBeenCalled();
+  });
+});
