@@ -2,7 +2,7 @@
 // every kind with tokens, and an event with attendees, check-ins and passages generated from a
 // fixed seed. The generated records are returned as plain lists, so tests can count on their own.
 import { newId, type DB } from '../db/database';
-import { BADGE_GROUP_IDS } from '../seed';
+import { BADGE_GROUP_IDS } from '../constants';
 import { hashPassword, hashToken, newToken } from '../security';
 
 export type FixtureAttendee = {

@@ -24,7 +24,7 @@ import {
   checkinWorkbook,
   registrationWorkbook,
 } from '../reports/workbooks';
-import { BADGE_GROUP_IDS } from '../seed';
+import { BADGE_GROUP_IDS } from '../constants';
 
 // Dashboard figures and report workbooks of one event. Registered under /api/ behind requireAuth.
 // Every operation checks that the event is within the account's reach (organizer: its own events,

@@ -1,0 +1,43 @@
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { redactUrl } from './redact';
+
+describe('redactUrl', () => {
+  it.each([
+    ['/key-login?key_token=abc.DEF-123&action=edit', '/key-login?key_token=[redacted]&action=edit'],
+    ['/key-login?action=edit&key_token=abc', '/key-login?action=edit&key_token=[redacted]'],
+    ['/key-login?KEY_TOKEN=abc#top', '/key-login?KEY_TOKEN=[redacted]#top'],
+    ['/x?password=p&token=t', '/x?password=[redacted]&token=[redacted]'],
+    ['/key-login?my_key_token=abc', '/key-login?my_key_token=abc'],
+    ['/login', '/login'],
+  ])('%s', (url, expected) => {
+    expect(redactUrl(url)).toBe(expected);
+  });
+});
+
+describe('request log of the back-office pages', () => {
+  it('never holds the key token', async () => {
+    const secret = 'SeCrEt-key-token-4711';
+    const script = `
+      const { createServer } = require('./server/src/createServer');
+      (async () => {
+        const s = await createServer({ port: 0, log: true });
+        for (const method of ['GET', 'POST', 'PUT', 'HEAD']) {
+          await fetch(s.url + '/key-login?key_token=${secret}&action=edit&eventID=e', { method });
+        }
+        await s.close();
+      })();`;
+    const root = path.resolve(__dirname, '../../..');
+    const { stdout } = await promisify(execFile)(
+      path.join(root, 'node_modules/.bin/tsx'),
+      ['--eval', script],
+      { cwd: root, timeout: 60_000 },
+    );
+    const lines = stdout.split('\n').filter((l) => l.includes('incoming request'));
+    expect(lines).toHaveLength(4);
+    expect(stdout).not.toContain(secret);
+    expect(lines.every((l) => l.includes('key_token=[redacted]'))).toBe(true);
+  }, 60_000);
+});
