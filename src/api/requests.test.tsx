@@ -4,6 +4,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
+import ExcelJS from 'exceljs';
 import { Alert, Text } from 'react-native';
 
 import { navigationRef } from '@/app/NavigationService';
@@ -12,6 +13,7 @@ import { LocalStore } from '@/core/LocalStore';
 import { setSettingsForTest } from '@/core/settings';
 import { getTrafficLog, startTrafficCapture, stopTrafficCapture } from '@/platform/trafficLog';
 
+import { DEMO_ACCOUNTS, MAIN_EVENT_CODE } from '../../server/src/seed';
 import { ApiClient, ApiError, errorMessage, isUnauthorize } from './index';
 import { startLocalBackEnd } from './testing/localBackEnd';
 import { installNodeFetch } from './testing/nodeFetch';
@@ -82,6 +84,9 @@ describe('against the local back end', () => {
   beforeAll(async () => {
     backEnd = await startLocalBackEnd();
   });
+  beforeEach(() => {
+    setSettingsForTest({ apiBaseUrl: backEnd.apiUrl });
+  });
   afterAll(() => backEnd.close());
 
   it('turns parallel 401 answers into one "Access Denied." alert and a failure each, then signs in again from a clean stack', async () => {
@@ -130,6 +135,34 @@ describe('against the local back end', () => {
     // The next expired answer raises the alert again.
     await outcome(ApiClient.logout());
     expect(alerts).toHaveLength(2);
+  });
+
+  it('delivers an exported report as the workbook itself, and a refused export with its message', async () => {
+    const staff = DEMO_ACCOUNTS.find((account) => account.username === 'staff.full');
+    const signIn = await ApiClient.login({
+      username: staff?.username ?? '',
+      password: staff?.password ?? '',
+      loginType: 'onsite',
+      eventCode: MAIN_EVENT_CODE,
+      loginPrimaryType: 'username',
+      device: 'mobile',
+      uuid: '',
+      info: 'jest',
+    });
+    await LocalStore.saveStorage(PROFILE, JSON.stringify(signIn.data.result));
+    const event = await ApiClient.eventDetail(MAIN_EVENT_CODE);
+    const eventID = event.data.result?.eventID ?? '';
+
+    const report = await ApiClient.exportDashboardTabRegis({ eventID, startDate: '', endDate: '' });
+    const workbook = new ExcelJS.Workbook();
+    await workbook.xlsx.load(Buffer.from(report.data));
+    expect(workbook.worksheets.length).toBeGreaterThan(0);
+
+    const refused = await failureOf(
+      ApiClient.exportDashboardTabCheckin({ eventID: 'f'.repeat(24), startDate: '', endDate: '' }),
+    );
+    expect(refused.response?.status).toBeGreaterThanOrEqual(400);
+    expect(errorMessage(refused)).not.toBe('');
   });
 
   it('fails a call whose server has gone, without an answer', async () => {
@@ -264,27 +297,5 @@ describe('answers the back end does not give on its own', () => {
     });
     expect(JSON.stringify(entry)).not.toContain('bearer-secret');
     stopTrafficCapture();
-  });
-
-  describe('report export', () => {
-    const request = { eventID: 'e', startDate: '', endDate: '' };
-
-    it('delivers the workbook bytes unchanged', async () => {
-      const workbook = Buffer.from([0x50, 0x4b, 0x03, 0x04, 0x00, 0xff, 0x7b, 0x22]);
-      answer = { status: 200, body: workbook, contentType: 'application/octet-stream' };
-
-      const result = await outcome(ApiClient.exportDashboardTabCheckin(request));
-
-      expect(result.ok && Array.from(result.value.data)).toEqual(Array.from(workbook));
-    });
-
-    it('decodes the bytes of a failed export as the envelope', async () => {
-      answer = { status: 404, body: JSON.stringify({ message: 'No report for this event' }) };
-
-      const err = await failureOf(ApiClient.exportDashboardTabAccess(request));
-
-      expect(err.response?.status).toBe(404);
-      expect(errorMessage(err)).toBe('No report for this event');
-    });
   });
 });
