@@ -155,7 +155,7 @@ describe('against the local back end', () => {
 
     const report = await ApiClient.exportDashboardTabRegis({ eventID, startDate: '', endDate: '' });
     const workbook = new ExcelJS.Workbook();
-    await workbook.xlsx.load(Buffer.from(report.data));
+    await workbook.xlsx.load(report.data.slice().buffer);
     expect(workbook.worksheets.length).toBeGreaterThan(0);
 
     const refused = await failureOf(
