@@ -1,5 +1,218 @@
-import RoutePlaceholder from '@/app/RoutePlaceholder';
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-export default function EventDetailScene() {
-  return <RoutePlaceholder route="EventDetail" />;
+import type { RootStackParamList } from '@/app/routes';
+import { color, shadow, size } from '@/core/theme';
+import { Images } from '@/resource/img';
+import {
+  BackArrow,
+  HeaderWordmark,
+  ProfileButton,
+  ProfileSheet,
+  SignOutConfirm,
+} from '@/screens/signin/HeaderParts';
+import { staffSheetName } from '@/screens/signin/profileName';
+import { useLogApiEntry } from '@/screens/signin/useLogApiEntry';
+import { BaseText, ButtonBorder, useHeaderHeight } from '@/ui';
+
+import { dateColumn } from './eventDates';
+import { type MenuEntry, menuEntries } from './eventMenu';
+import { KioskLocationPrompt } from './location/KioskLocationPrompt';
+import { locationLine } from './location/kioskLocation';
+import { useEventDetail } from './useEventDetail';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'EventDetail'>;
+
+const MENU_ICON = 20;
+
+const MENU_ICONS: Record<MenuEntry, ReactNode> = {
+  Dashboard: <Ionicons name="bar-chart-outline" size={MENU_ICON} color={color.primary} />,
+  Attendee: <Ionicons name="list-outline" size={MENU_ICON} color={color.primary} />,
+  'Gate Access': <MaterialCommunityIcons name="gate" size={MENU_ICON} color={color.primary} />,
+};
+
+/** One event: banner, dates, the menu its role configuration allows, and the kiosk location. */
+export default function EventDetailScene({ navigation, route }: Props) {
+  const { eventCode, eventName, role } = route.params ?? {};
+  const staff = role === 'Staff';
+  const detail = useEventDetail(eventCode);
+  const logApi = useLogApiEntry();
+  const { width } = useWindowDimensions();
+  const headerHeight = useHeaderHeight();
+  const { event, profile, signOut, kiosk } = detail;
+
+  useLayoutEffect(() => {
+    navigation.setOptions(
+      staff
+        ? {
+            headerShown: true,
+            headerTransparent: true,
+            title: '',
+            headerTitleAlign: 'left',
+            headerLeft: () => <HeaderWordmark />,
+            headerRight: () => (
+              <ProfileButton profile={profile} onPress={signOut.handlePressProfile} />
+            ),
+          }
+        : {
+            headerShown: true,
+            headerTransparent: true,
+            title: eventName ?? '',
+            headerTitleAlign: 'center',
+            headerLeft: () => <BackArrow />,
+            headerRight: () => null,
+          },
+    );
+  }, [navigation, staff, eventName, profile, signOut.handlePressProfile]);
+
+  const handlers: Record<MenuEntry, () => void> = {
+    Dashboard: detail.handlePressDashboard,
+    Attendee: detail.handlePressAttendee,
+    'Gate Access': detail.handlePressGateAccess,
+  };
+  const trade = dateColumn(event?.tradeDateStart, event?.tradeDateEnd);
+  const publicDays = dateColumn(event?.publicDateStart, event?.publicDateEnd);
+  const banner = event?.banner?.fileUrl;
+  const bannerSource = banner ? { uri: banner } : Images.bannerPlaceholder;
+  const entries = menuEntries(detail.roleConfig);
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.sheet, { marginTop: headerHeight }]}>
+        <View style={[styles.backdrop, { width, height: width * 1.875 }]} pointerEvents="none">
+          <Image source={bannerSource} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <LinearGradient
+            colors={['#000000', '#000000D9', '#FFFFFF']}
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
+        <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
+          {kiosk.location ? (
+            <View style={styles.locationLine} accessibilityLabel="Kiosk location">
+              <Ionicons name="location" size={16} color={color.white} />
+              <BaseText numberOfLines={1} style={styles.locationText}>
+                {locationLine(kiosk.location)}
+              </BaseText>
+            </View>
+          ) : null}
+          <Pressable
+            accessibilityRole="image"
+            accessibilityLabel="Event banner"
+            disabled={logApi.disabled}
+            onPress={logApi.onPress}
+          >
+            <Image
+              source={bannerSource}
+              resizeMode="cover"
+              style={[styles.banner, { width: width * 0.85, height: (width * 0.85) / 1.9 }]}
+            />
+          </Pressable>
+          <BaseText bold style={styles.name}>
+            {event?.eventName ?? ''}
+          </BaseText>
+          <View style={styles.venueRow}>
+            {event ? <Ionicons name="location-outline" size={16} color={color.white} /> : null}
+            <BaseText style={styles.venue}>{event?.venue ?? ''}</BaseText>
+          </View>
+          <Image source={Images.divider} style={styles.divider} resizeMode="contain" />
+          <View style={styles.columns}>
+            <DateColumn title="Trade Day" lines={event ? trade : undefined} />
+            <DateColumn title="Public Day" lines={event ? publicDays : undefined} />
+          </View>
+          <View style={[styles.menu, shadow]} accessibilityLabel="Event menu">
+            {entries.map((entry) => (
+              <ButtonBorder
+                key={entry}
+                label={entry}
+                icon={MENU_ICONS[entry]}
+                borderWidth={1}
+                borderColor={color.border_btn}
+                onPress={handlers[entry]}
+                style={styles.menuButton}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      </View>
+      <KioskLocationPrompt kiosk={kiosk} busy={detail.loading} />
+      {staff ? (
+        <>
+          <ProfileSheet
+            visible={signOut.sheetVisible}
+            onClosed={signOut.handleSheetClosed}
+            profile={profile}
+            name={staffSheetName(profile)}
+            onPressSignOut={signOut.handlePressSignOut}
+          />
+          <SignOutConfirm
+            visible={signOut.confirmVisible}
+            onCancel={signOut.handlePressCancelSignOut}
+            onConfirm={signOut.handlePressConfirmSignOut}
+          />
+        </>
+      ) : null}
+    </View>
+  );
 }
+
+function DateColumn({ title, lines }: { title: string; lines?: { range: string; hours: string } }) {
+  return (
+    <View style={styles.column}>
+      <BaseText style={styles.columnTitle}>{title}</BaseText>
+      <BaseText bold style={styles.range}>
+        {lines?.range ?? ''}
+      </BaseText>
+      {lines?.hours ? <BaseText style={styles.hours}>{lines.hours}</BaseText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.primary },
+  sheet: {
+    flex: 1,
+    backgroundColor: color.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  backdrop: { position: 'absolute', top: 0, left: 0 },
+  content: { alignItems: 'center', paddingTop: 16, paddingBottom: 32 },
+  locationLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    marginBottom: 12,
+  },
+  locationText: { color: color.white },
+  banner: { borderRadius: 16, backgroundColor: color.line },
+  name: {
+    color: color.white,
+    fontSize: size.text_20,
+    textAlign: 'center',
+    marginTop: 16,
+    paddingHorizontal: 16,
+  },
+  venueRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
+  venue: { color: color.white },
+  divider: { width: 200, height: 16, marginVertical: 16 },
+  columns: { flexDirection: 'row', alignSelf: 'stretch', paddingHorizontal: 16 },
+  column: { flex: 1, alignItems: 'center' },
+  columnTitle: { color: color.white, fontSize: size.hint },
+  range: { color: color.white, marginTop: 4, textAlign: 'center' },
+  hours: { color: color.white, fontSize: size.hint, marginTop: 2 },
+  menu: {
+    alignSelf: 'stretch',
+    backgroundColor: color.white,
+    borderRadius: 16,
+    marginHorizontal: 16,
+    marginTop: 24,
+    paddingTop: 16,
+    minHeight: 24,
+  },
+  menuButton: { marginBottom: 16 },
+});

@@ -1,5 +1,176 @@
-import RoutePlaceholder from '@/app/RoutePlaceholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-export default function EventListScene() {
-  return <RoutePlaceholder route="EventList" />;
+import type { RootStackParamList } from '@/app/routes';
+import { SPEED_SKELETON } from '@/core/AppConstants';
+import { color, size } from '@/core/theme';
+import { Images } from '@/resource/img';
+import {
+  BackArrow,
+  HeaderWordmark,
+  ProfileButton,
+  ProfileSheet,
+  SignOutConfirm,
+} from '@/screens/signin/HeaderParts';
+import { fullName } from '@/screens/signin/profileName';
+import { useLogApiEntry } from '@/screens/signin/useLogApiEntry';
+import {
+  BaseContainer,
+  BaseFlatList,
+  BaseText,
+  EmptyView,
+  EventItem,
+  SEARCH_EMPTY_LABEL,
+  ShimmerPlaceholder,
+} from '@/ui';
+
+import { useEventList } from './useEventList';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'EventList'>;
+
+const PLACEHOLDERS = [0, 1, 2, 3, 4];
+
+/** The published events of one organizer. */
+export default function EventListScene({ navigation, route }: Props) {
+  const { organizerID, isSingleOrganizer } = route.params ?? {};
+  const list = useEventList(organizerID);
+  const logApi = useLogApiEntry();
+  const { width } = useWindowDimensions();
+  const { profile, signOut, organizer, events, firstLoad } = list;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerTransparent: true,
+      title: '',
+      headerTitleAlign: 'left',
+      headerLeft: () =>
+        isSingleOrganizer ? (
+          <HeaderWordmark onPress={logApi.onPress} disabled={logApi.disabled} />
+        ) : (
+          <BackArrow />
+        ),
+      headerRight: () =>
+        isSingleOrganizer ? (
+          <ProfileButton profile={profile} onPress={signOut.handlePressProfile} />
+        ) : null,
+    });
+  }, [
+    navigation,
+    isSingleOrganizer,
+    profile,
+    logApi.onPress,
+    logApi.disabled,
+    signOut.handlePressProfile,
+  ]);
+
+  const logo = organizer?.imageLogo;
+
+  return (
+    <BaseContainer isSafeArea>
+      <View style={styles.organizerLine}>
+        <Pressable
+          accessibilityRole="image"
+          accessibilityLabel="Organizer logo"
+          disabled={logApi.disabled}
+          onPress={logApi.onPress}
+        >
+          {logo ? (
+            <Image source={{ uri: logo }} style={[styles.logo, styles.logoRing]} />
+          ) : (
+            <Image source={Images.emptyLogo} style={styles.logo} />
+          )}
+        </Pressable>
+        <BaseText bold numberOfLines={2} style={styles.organizerName}>
+          {organizer?.organizerName ?? ''}
+        </BaseText>
+      </View>
+      {firstLoad ? (
+        <View style={styles.placeholders} accessibilityLabel="Loading events">
+          {PLACEHOLDERS.map((key) => (
+            <ShimmerPlaceholder
+              key={key}
+              width={width - 32}
+              height={110}
+              borderRadius={16}
+              duration={SPEED_SKELETON}
+              style={styles.placeholder}
+            />
+          ))}
+        </View>
+      ) : events.length === 0 ? (
+        <EmptyView
+          customImage={Images.emptyFolder}
+          customLabel={SEARCH_EMPTY_LABEL}
+          justifyContent="flex-start"
+        />
+      ) : (
+        <BaseFlatList
+          data={events}
+          keyExtractor={(item, index) => `${item.eventCode ?? 'event'}:${index}`}
+          renderItem={({ item }) => (
+            <EventItem item={item} onPress={() => list.handlePressEvent(item)} />
+          )}
+          contentContainerStyle={styles.listContent}
+          onEndReached={list.handleLoadMore}
+          onEndReachedThreshold={0.00001}
+          refreshControl={
+            <RefreshControl
+              refreshing={list.refreshing}
+              onRefresh={list.onRefresh}
+              title="Refresh"
+              titleColor={color.white}
+              tintColor={color.white}
+              colors={[color.primary]}
+            />
+          }
+          ListFooterComponent={
+            list.morePages ? <ActivityIndicator color={color.white} style={styles.footer} /> : null
+          }
+        />
+      )}
+      {isSingleOrganizer ? (
+        <>
+          <ProfileSheet
+            visible={signOut.sheetVisible}
+            onClosed={signOut.handleSheetClosed}
+            profile={profile}
+            name={fullName(profile)}
+            onPressSignOut={signOut.handlePressSignOut}
+          />
+          <SignOutConfirm
+            visible={signOut.confirmVisible}
+            onCancel={signOut.handlePressCancelSignOut}
+            onConfirm={signOut.handlePressConfirmSignOut}
+          />
+        </>
+      ) : null}
+    </BaseContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  organizerLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  logo: { width: 48, height: 48, borderRadius: 24 },
+  logoRing: { borderWidth: 2, borderColor: color.white },
+  organizerName: { flex: 1, color: color.white, fontSize: size.title_second },
+  placeholders: { alignItems: 'center' },
+  placeholder: { marginBottom: 16 },
+  listContent: { paddingTop: 4, paddingBottom: 24 },
+  footer: { marginVertical: 12 },
+});

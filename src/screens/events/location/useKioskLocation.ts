@@ -1,11 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '@/api';
 import type { HallRecord, KioskLocationEntry } from '@/api/types';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { useMounted, useScreenTimers } from '@/screens/signin/useScreenTimers';
-import type { BottomSheetHandle } from '@/ui';
 
 import { canContinue, getKioskLocation, storeKioskLocation } from './kioskLocation';
 
@@ -38,7 +37,12 @@ export function useKioskLocation({
 }: KioskLocationOptions) {
   const isMounted = useMounted();
   const { later } = useScreenTimers();
-  const hallSheetRef = useRef<BottomSheetHandle>(null);
+  const [hallSheetVisible, setHallSheetVisible] = useState(false);
+  // The latest options, so the loaders keep one identity while the owner re-renders.
+  const latest = useRef({ eventID, onSaved, onHallsFailed, onSaveFailed });
+  useEffect(() => {
+    latest.current = { eventID, onSaved, onHallsFailed, onSaveFailed };
+  });
   const [location, setLocation] = useState<KioskLocationEntry>();
   const [halls, setHalls] = useState<HallRecord[]>([]);
   const [chosenHall, setChosenHall] = useState<HallRecord>();
@@ -61,19 +65,23 @@ export function useKioskLocation({
       fbAnalytics.logEvent(ElementName.UtilityHall, 'fail');
       if (!isMounted()) return;
       setLoading(false);
-      onHallsFailed?.(err);
+      latest.current.onHallsFailed?.(err);
     }
-  }, [isMounted, onHallsFailed]);
+  }, [isMounted]);
 
   /** Reads the stored entry of the event; when there is none, loads the halls for the prompt. */
-  const getLocation = useCallback(async () => {
-    if (eventID == null) return undefined;
-    const entry = await getKioskLocation(eventID);
-    if (!isMounted()) return entry;
-    setLocation(entry);
-    if (!entry) void getUtilityHall();
-    return entry;
-  }, [eventID, getUtilityHall, isMounted]);
+  const getLocation = useCallback(
+    async (forEventID?: string) => {
+      const id = forEventID ?? latest.current.eventID;
+      if (id == null) return undefined;
+      const entry = await getKioskLocation(id);
+      if (!isMounted()) return entry;
+      setLocation(entry);
+      if (!entry) void getUtilityHall();
+      return entry;
+    },
+    [getUtilityHall, isMounted],
+  );
 
   /**
    * Runs `then` with the event's stored entry, read afresh so a location saved on another screen
@@ -98,17 +106,20 @@ export function useKioskLocation({
 
   const handlePressHall = useCallback(() => {
     setPromptVisible(false);
-    later(() => hallSheetRef.current?.open(), HALL_SHEET_DELAY_MS);
+    later(() => setHallSheetVisible(true), HALL_SHEET_DELAY_MS);
   }, [later]);
 
   const handlePressHallRow = useCallback(
     (hall: HallRecord) => {
       setChosenHall(hall);
-      hallSheetRef.current?.close();
+      setHallSheetVisible(false);
       later(() => setPromptVisible(true), HALL_SHEET_DELAY_MS);
     },
     [later],
   );
+
+  /** The hall sheet closed by itself (a tap on the dimmed area). */
+  const handleHallSheetClosed = useCallback(() => setHallSheetVisible(false), []);
 
   const continueEnabled = canContinue(locationName, chosenHall);
 
@@ -130,7 +141,7 @@ export function useKioskLocation({
     } catch (err) {
       fbAnalytics.logEvent(ElementName.SaveLocation, 'fail');
       if (isMounted()) setLoading(false);
-      if (isMounted()) onSaveFailed?.(err);
+      if (isMounted()) latest.current.onSaveFailed?.(err);
       return;
     }
     if (saved) {
@@ -141,14 +152,15 @@ export function useKioskLocation({
       });
       if (isMounted()) {
         setLocation(entry);
-        onSaved?.(entry);
+        latest.current.onSaved?.(entry);
       }
     }
     if (isMounted()) setLoading(false);
-  }, [chosenHall, eventID, loading, locationName, isMounted, onSaveFailed, onSaved]);
+  }, [chosenHall, eventID, loading, locationName, isMounted]);
 
   return {
-    hallSheetRef,
+    hallSheetVisible,
+    handleHallSheetClosed,
     location,
     halls,
     chosenHall,

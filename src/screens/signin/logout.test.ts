@@ -1,0 +1,93 @@
+/**
+ * @jest-environment ./src/api/testing/nodeFetchEnvironment.js
+ */
+import { ApiClient } from '@/api';
+import { startLocalBackEnd } from '@/api/testing/localBackEnd';
+import { installNodeFetch } from '@/api/testing/nodeFetch';
+import { NavigationService } from '@/app/NavigationService';
+import * as Keys from '@/core/AppConstants';
+import { LocalStore } from '@/core/LocalStore';
+
+import { logout } from './logout';
+
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('@/api/testing/nativeStores').secureStoreMock,
+);
+
+const SIGNED_IN_KEYS = [
+  Keys.PROFILE,
+  Keys.STAFF_MODE,
+  Keys.ORG_MODE,
+  Keys.AUTO_CHECKIN,
+  Keys.HIDE_PROFILE,
+  Keys.MY_LOCATION,
+];
+const KEPT_KEYS = [
+  Keys.SHOW_POPUP_SCANCHECKIN_SUCCESS,
+  Keys.SHOW_POPUP_SCANCHECKIN_ERROR,
+  Keys.SHOW_POPUP_SCANACCESS_SUCCESS,
+  Keys.SHOW_POPUP_SCANACCESS_ERROR,
+  Keys.ATTENDEE_RECENT_SEARCH,
+  Keys.ACCESS_RECENT_SEARCH,
+  Keys.ORGANIZER_RECENT_SEARCH,
+  Keys.THEME_STATE,
+  Keys.LocalCodepushVersion,
+];
+
+let reset: jest.SpyInstance;
+
+beforeAll(() => installNodeFetch());
+
+beforeEach(async () => {
+  reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function signInAsStaffWithEverythingStored() {
+  const answer = await ApiClient.login({
+    username: 'staff.full',
+    password: 'Staff#2026',
+    eventCode: 'MIREVO',
+    loginType: 'onsite',
+    loginPrimaryType: 'username',
+    device: 'mobile',
+    uuid: '',
+    info: 'test',
+  });
+  await LocalStore.saveStorage(Keys.PROFILE, JSON.stringify(answer.data.result));
+  for (const key of [...SIGNED_IN_KEYS.slice(1), ...KEPT_KEYS]) {
+    await LocalStore.saveStorage(key, JSON.stringify(true));
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+it('signs out: removes exactly the signed-in keys and leaves "Login" alone', async () => {
+  const backEnd = await startLocalBackEnd();
+  try {
+    await signInAsStaffWithEverythingStored();
+
+    await expect(logout()).resolves.toBe(true);
+    await flush();
+
+    expect(backEnd.received.map((r) => r.path)).toContain('authen/cms/logout');
+    expect(reset).toHaveBeenCalledWith(['Login'], 0);
+    for (const key of SIGNED_IN_KEYS) expect(await LocalStore.getStorage(key)).toBeUndefined();
+    for (const key of KEPT_KEYS) expect(await LocalStore.getStorage(key)).toBe('true');
+  } finally {
+    await backEnd.close();
+  }
+});
+
+it('stays signed in, keys and all, when the back end cannot be told', async () => {
+  const backEnd = await startLocalBackEnd();
+  await signInAsStaffWithEverythingStored();
+  await backEnd.close();
+
+  await expect(logout()).resolves.toBe(false);
+  await flush();
+
+  expect(reset).not.toHaveBeenCalled();
+  for (const key of SIGNED_IN_KEYS) expect(await LocalStore.getStorage(key)).toBeDefined();
+});

@@ -1,0 +1,153 @@
+/**
+ * @jest-environment ./src/api/testing/nodeFetchEnvironment.js
+ */
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { startLocalBackEnd } from '@/api/testing/localBackEnd';
+import { installNodeFetch } from '@/api/testing/nodeFetch';
+import { NavigationService } from '@/app/NavigationService';
+import { ORG_MODE, PROFILE, STAFF_MODE } from '@/core/AppConstants';
+import { LocalStore } from '@/core/LocalStore';
+import { getDeviceId } from '@/core/Utilities';
+
+import { INVALID_CREDENTIALS_MESSAGE, type LoginFieldName, type LoginRole } from './loginForm';
+import { useLogin } from './useLogin';
+
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('@/api/testing/nativeStores').secureStoreMock,
+);
+
+let backEnd: Awaited<ReturnType<typeof startLocalBackEnd>>;
+let replace: jest.SpyInstance;
+
+beforeAll(async () => {
+  installNodeFetch();
+  backEnd = await startLocalBackEnd();
+});
+afterAll(() => backEnd.close());
+
+beforeEach(async () => {
+  backEnd.received.length = 0;
+  for (const key of [PROFILE, STAFF_MODE, ORG_MODE]) await LocalStore.clearAppData(key);
+  replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function signIn(role: LoginRole, values: Partial<Record<LoginFieldName, string>>) {
+  const { result } = renderHook(() => useLogin());
+  if (role !== 'admin') act(() => result.current.switchRole(role));
+  for (const [name, value] of Object.entries(values) as [LoginFieldName, string][]) {
+    act(() => result.current.changeField(name, value));
+  }
+  await act(() => result.current.handlePressLogin());
+  await waitFor(() => expect(result.current.loading).toBe(false));
+  return result;
+}
+
+const loginBody = () => backEnd.received.find((r) => r.path === 'authen/cms/login')?.body;
+
+describe('signing in', () => {
+  it.each<[string, LoginRole, Record<string, string>, object, string, unknown[]]>([
+    [
+      'an administrator of several organizers reaches the organizer list',
+      'admin',
+      { email: 'admin@mirevo.test', password: 'Admin#2026' },
+      { email: 'admin@mirevo.test', loginType: 'velmora', loginPrimaryType: 'email' },
+      '',
+      ['OrganizerList'],
+    ],
+    [
+      'an administrator of one organizer reaches its event list',
+      'admin',
+      { email: 'admin.single@mirevo.test', password: 'Admin#2026' },
+      { email: 'admin.single@mirevo.test', loginType: 'velmora', loginPrimaryType: 'email' },
+      '',
+      ['EventList', { isSingleOrganizer: true, organizerID: expect.any(String) }],
+    ],
+    [
+      'an organizer reaches the event list in organizer mode',
+      'organizer',
+      { email: 'organizer@velmora-expo.test', password: 'Organizer#2026' },
+      { email: 'organizer@velmora-expo.test', loginType: 'organizer', loginPrimaryType: 'email' },
+      ORG_MODE,
+      ['EventList', { isSingleOrganizer: true, organizerID: expect.any(String) }],
+    ],
+    [
+      'staff reach the event of the code typed, in staff mode',
+      'staff',
+      { username: 'staff.full', password: 'Staff#2026', eventCode: 'MIREVO' },
+      {
+        username: 'staff.full',
+        eventCode: 'MIREVO',
+        loginType: 'onsite',
+        loginPrimaryType: 'username',
+      },
+      STAFF_MODE,
+      ['EventDetail', { role: 'Staff', eventCode: 'MIREVO' }],
+    ],
+  ])('%s', async (_walk, role, values, members, modeKey, route) => {
+    const result = await signIn(role, values);
+
+    expect(loginBody()).toStrictEqual({
+      ...members,
+      password: values.password,
+      device: 'mobile',
+      uuid: '',
+      info: getDeviceId(),
+    });
+    expect(result.current.banner.shown).toBe(false);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith(...route);
+    const profile = await LocalStore.getProfile();
+    expect(profile?.token).toEqual(expect.any(String));
+    for (const key of [STAFF_MODE, ORG_MODE]) {
+      expect(await LocalStore.getStorage(key)).toBe(key === modeKey ? 'true' : undefined);
+    }
+  });
+
+  it('merges the account profile over the sign-in result for organizers', async () => {
+    await signIn('organizer', { email: 'organizer@velmora-expo.test', password: 'Organizer#2026' });
+    const profile = await LocalStore.getProfile();
+    expect(profile).toMatchObject({ token: expect.any(String), organizerID: expect.any(String) });
+    expect(replace.mock.calls[0][1].organizerID).toBe(profile?.organizerID);
+  });
+
+  it.each<[LoginRole, Record<string, string>, string | RegExp]>([
+    ['admin', { email: 'admin@mirevo.test', password: 'wrong' }, INVALID_CREDENTIALS_MESSAGE],
+    [
+      'organizer',
+      { email: 'organizer@velmora-expo.test', password: 'x' },
+      INVALID_CREDENTIALS_MESSAGE,
+    ],
+    ['staff', { username: 'staff.full', password: 'wrong', eventCode: 'MIREVO' }, /\S/],
+  ])('a wrong password as %s shows the banner and stores nothing', async (role, values, text) => {
+    const result = await signIn(role, values);
+
+    expect(result.current.banner.shown).toBe(true);
+    expect(result.current.banner.text).toMatch(text);
+    expect(await LocalStore.getStorage(PROFILE)).toBeUndefined();
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('typing again hides the banner; switching role empties every field', async () => {
+    const result = await signIn('admin', { email: 'admin@mirevo.test', password: 'wrong' });
+    act(() => result.current.changeField('password', 'again'));
+    expect(result.current.banner.shown).toBe(false);
+    expect(result.current.fields.email.value).toBe('admin@mirevo.test');
+
+    act(() => result.current.switchRole('staff'));
+    expect(result.current.role).toBe('staff');
+    expect(Object.values(result.current.fields).map((f) => f.value)).toEqual(['', '', '', '']);
+  });
+
+  it('sends nothing while a field fails validation', async () => {
+    const result = await signIn('admin', { email: 'not-an-address', password: 'x' });
+    expect(result.current.fields.email).toEqual({
+      value: 'not-an-address',
+      isError: true,
+      errMessage: 'Email format invalid.',
+    });
+    expect(backEnd.received).toEqual([]);
+  });
+});
