@@ -1,9 +1,7 @@
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { THEME_MODE } from '@/core/AppConstants';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { loadSettings } from '@/core/settings';
 import { ThemeProvider } from '@/core/ThemeProvider';
@@ -12,9 +10,27 @@ import { AlertHost } from '@/platform/alert';
 import { useKitFonts } from '@/ui/fonts';
 import { GalleryGate, isGalleryPath } from '@/ui/gallery/GalleryGate';
 
-import { navigationRef } from './NavigationService';
-import { createRouteViewReporter } from './routeViews';
-import { RootStack } from './screenRegistry';
+import SplashView from './SplashView';
+
+// The stack and every screen come in one piece after the start-up screen is drawn (on the web a
+// chunk of its own); see CONTRIBUTING.md for why it is one piece rather than one per screen.
+let navigatorLoad: Promise<typeof import('./AppNavigator')> | undefined;
+const loadNavigator = () => (navigatorLoad ??= import('./AppNavigator'));
+const AppNavigator = lazy(loadNavigator);
+
+/** Says so on screen when the screens' code cannot be fetched, instead of a blank page. */
+class LoadFailureBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <StartupFailure message="The app could not be loaded. Check the connection and open it again." />
+    );
+  }
+}
 
 type SettingsState =
   { status: 'loading' } | { status: 'ready' } | { status: 'failed'; message: string };
@@ -51,37 +67,30 @@ function StartupFailure({ message }: { message: string }) {
   );
 }
 
-function Navigation() {
-  const scheme = useColorScheme();
-  const reporter = useRef(createRouteViewReporter((name) => void fbAnalytics.logRouteView(name)));
-  return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={scheme === THEME_MODE.DARK ? DarkTheme : DefaultTheme}
-      onReady={() => reporter.current.ready(navigationRef.getCurrentRoute()?.name)}
-      onStateChange={() => reporter.current.changed(navigationRef.getCurrentRoute()?.name)}
-    >
-      <RootStack />
-    </NavigationContainer>
-  );
-}
-
 function AppBody() {
+  useEffect(() => void loadNavigator().catch(() => undefined), []); // fetch while fonts load
   const fontsReady = useKitFonts();
   const settings = useSettingsLoaded();
 
   if (settings.status === 'failed') return <StartupFailure message={settings.message} />;
-  if (!fontsReady || settings.status === 'loading') return null;
+  if (!fontsReady || settings.status === 'loading') return <SplashView />;
 
   return (
     <View style={styles.root}>
-      <Navigation />
+      <LoadFailureBoundary>
+        <Suspense fallback={<SplashView />}>
+          <AppNavigator />
+        </Suspense>
+      </LoadFailureBoundary>
       <AlertHost />
     </View>
   );
 }
 
-/** The root view: theme holder, then fonts and settings, then the one stack of screens. */
+/**
+ * The root view: the theme holder, then fonts and settings (the start-up picture meanwhile), then
+ * the one stack of screens.
+ */
 export default function App() {
   useEffect(() => {
     void fbAnalytics.logAppOpen();

@@ -1,9 +1,27 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import type { ComponentType } from 'react';
 
-import { color, fonts, size } from '@/core/theme';
+import { color, fonts } from '@/core/theme';
+import AccessHistoryScene from '@/screens/attendees/AccessHistoryScene';
+import AccessListScene from '@/screens/gate/AccessListScene';
+import AttendeeListScene from '@/screens/attendees/AttendeeListScene';
+import DashboardDetailScene from '@/screens/dashboard/DashboardDetailScene';
+import DashboardScene from '@/screens/dashboard/DashboardScene';
+import EventDetailScene from '@/screens/events/EventDetailScene';
+import EventListScene from '@/screens/events/EventListScene';
+import FormAttendeeScene from '@/screens/attendees/FormAttendeeScene';
+import InfoAttendeeScene from '@/screens/attendees/InfoAttendeeScene';
+import LogApiScene from '@/screens/diagnostics/LogApiScene';
+import LoginScene from '@/screens/signin/LoginScene';
+import OrganizerListScene from '@/screens/signin/OrganizerListScene';
+import QuestionairScene from '@/screens/attendees/QuestionairScene';
+import ScanAccessScene from '@/screens/scanning/ScanAccessScene';
+import ScanCheckinScene from '@/screens/scanning/ScanCheckinScene';
+import SearchAccessScene from '@/screens/gate/SearchAccessScene';
+import SearchAttendeeScene from '@/screens/attendees/SearchAttendeeScene';
+import SearchByQRCodeScene from '@/screens/scanning/SearchByQRCodeScene';
+import SearchOrganizerListScene from '@/screens/signin/SearchOrganizerListScene';
 
 import type { RootStackParamList, RouteName } from './routes';
 import SplashSceenScene from './SplashSceenScene';
@@ -28,120 +46,80 @@ export const commonHeaderOptions: NativeStackNavigationOptions = {
   headerBackTitle: '',
 };
 
-class ScreenLoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.message}>
-          This screen could not be loaded. Check the connection and open it again.
-        </Text>
-      </View>
-    );
-  }
-}
-
-function ScreenLoading() {
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator color={color.white} />
-    </View>
-  );
-}
-
 /**
- * A screen whose code loads on first use (on the web its own chunk). The module's default export
- * is the screen, so replacing a placeholder file needs no change here.
+ * Every route in the order the stack registers them; the first is the screen shown at start.
+ * Each screen is its module's default export, so replacing a placeholder needs no change here.
  */
-function lazyScreen(load: () => Promise<{ default: AnyScreen }>): AnyScreen {
-  const Screen = lazy(load);
-  function LazyScreen(props: object) {
-    return (
-      <ScreenLoadBoundary>
-        <Suspense fallback={<ScreenLoading />}>
-          <Screen {...props} />
-        </Suspense>
-      </ScreenLoadBoundary>
-    );
-  }
-  return LazyScreen;
-}
-
-/** Every route in the order the stack registers them; the first is the screen shown at start. */
 export const SCREEN_REGISTRY: ScreenEntry[] = [
   { name: 'Splash', component: SplashSceenScene, options: { headerShown: false } },
   {
     name: 'Login',
-    component: lazyScreen(() => import('@/screens/signin/LoginScene')),
+    component: LoginScene,
     options: { headerShown: false, animation: 'fade' },
   },
   {
     name: 'OrganizerList',
-    component: lazyScreen(() => import('@/screens/signin/OrganizerListScene')),
+    component: OrganizerListScene,
   },
-  { name: 'EventList', component: lazyScreen(() => import('@/screens/events/EventListScene')) },
+  { name: 'EventList', component: EventListScene },
   {
     name: 'EventDetail',
-    component: lazyScreen(() => import('@/screens/events/EventDetailScene')),
+    component: EventDetailScene,
   },
   {
     name: 'Dashboard',
-    component: lazyScreen(() => import('@/screens/dashboard/DashboardScene')),
+    component: DashboardScene,
   },
   {
     name: 'DashboardDetail',
-    component: lazyScreen(() => import('@/screens/dashboard/DashboardDetailScene')),
+    component: DashboardDetailScene,
   },
   {
     name: 'AttendeeList',
-    component: lazyScreen(() => import('@/screens/attendees/AttendeeListScene')),
+    component: AttendeeListScene,
   },
   {
     name: 'SearchAttendee',
-    component: lazyScreen(() => import('@/screens/attendees/SearchAttendeeScene')),
+    component: SearchAttendeeScene,
   },
   {
     name: 'InfoAttendee',
-    component: lazyScreen(() => import('@/screens/attendees/InfoAttendeeScene')),
+    component: InfoAttendeeScene,
   },
   {
     name: 'FormAttendee',
-    component: lazyScreen(() => import('@/screens/attendees/FormAttendeeScene')),
+    component: FormAttendeeScene,
   },
   {
     name: 'AccessHistory',
-    component: lazyScreen(() => import('@/screens/attendees/AccessHistoryScene')),
+    component: AccessHistoryScene,
   },
   {
     name: 'Questionair',
-    component: lazyScreen(() => import('@/screens/attendees/QuestionairScene')),
+    component: QuestionairScene,
   },
   {
     name: 'ScanCheckin',
-    component: lazyScreen(() => import('@/screens/scanning/ScanCheckinScene')),
+    component: ScanCheckinScene,
   },
   {
     name: 'SearchByQRCode',
-    component: lazyScreen(() => import('@/screens/scanning/SearchByQRCodeScene')),
+    component: SearchByQRCodeScene,
   },
-  { name: 'AccessList', component: lazyScreen(() => import('@/screens/gate/AccessListScene')) },
+  { name: 'AccessList', component: AccessListScene },
   {
     name: 'SearchAccess',
-    component: lazyScreen(() => import('@/screens/gate/SearchAccessScene')),
+    component: SearchAccessScene,
   },
   {
     name: 'ScanAccess',
-    component: lazyScreen(() => import('@/screens/scanning/ScanAccessScene')),
+    component: ScanAccessScene,
   },
   {
     name: 'SearchOrganizerList',
-    component: lazyScreen(() => import('@/screens/signin/SearchOrganizerListScene')),
+    component: SearchOrganizerListScene,
   },
-  { name: 'LogApi', component: lazyScreen(() => import('@/screens/diagnostics/LogApiScene')) },
+  { name: 'LogApi', component: LogApiScene },
 ];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -156,19 +134,3 @@ export function RootStack() {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: color.primary,
-  },
-  message: {
-    color: color.white,
-    fontFamily: fonts.medium,
-    fontSize: size.title_third,
-    textAlign: 'center',
-  },
-});
