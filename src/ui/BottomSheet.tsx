@@ -112,6 +112,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
         />
         <Animated.View
           accessibilityViewIsModal
+          onAccessibilityEscape={close}
           style={[
             styles.sheet,
             {

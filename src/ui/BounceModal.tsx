@@ -117,7 +117,9 @@ export function BounceModal({
           />
         ) : null}
         <Animated.View
+          role="dialog"
           accessibilityViewIsModal
+          onAccessibilityEscape={onPressMask}
           style={[styles.box, boxStyle, { opacity, transform: [{ scale }] }]}
         >
           {children}

@@ -45,7 +45,8 @@ export function EmptyView({
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, width: '100%', alignItems: 'center', marginTop: 16 },
+  // Grows into the space a list leaves, but keeps its own height inside a scroll view.
+  container: { flexGrow: 1, width: '100%', alignItems: 'center', marginTop: 16 },
   image: { width: 100, height: 100 },
   label: { color: color.gray, textAlign: 'center', marginTop: 8, fontSize: size.title_third },
 });

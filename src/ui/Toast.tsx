@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -11,7 +11,6 @@ import {
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { color, shadow, size } from '@/core/theme';
-import { isWeb } from '@/platform/runtime';
 import { Images } from '@/resource/img';
 
 import { BaseText } from './BaseText';
@@ -51,16 +50,26 @@ export function Toast({
     if (isShow) setClosed(false);
   }
 
+  // The owner hears of the close once the banner is gone from the screen.
+  const notify = useRef(onAnimateSuccess);
+  useEffect(() => {
+    notify.current = onAnimateSuccess;
+  }, [onAnimateSuccess]);
+  useEffect(() => {
+    if (closed) notify.current?.();
+  }, [closed]);
+
   useEffect(() => {
     if (!isShow) {
       opacity.setValue(0);
       return;
     }
     opacity.setValue(0);
+    // One opacity over 400 ms: cheap enough on the JS driver, which keeps the value readable.
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: TOAST_FADE_MS,
-      useNativeDriver: !isWeb,
+      useNativeDriver: false,
     });
     fade.start();
     return () => fade.stop();
@@ -71,11 +80,11 @@ export function Toast({
   const handleClose = () => {
     opacity.setValue(0);
     setClosed(true);
-    onAnimateSuccess?.();
   };
 
   return (
     <Animated.View
+      testID="toast"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       style={[

@@ -121,6 +121,7 @@ function FieldsSection() {
       <Block title="BaseInput on the sign-in ground" dark>
         <BaseInput
           title="Email"
+          containerStyle={styles.cardField}
           placeholder="Enter your email"
           value={email}
           onChangeText={setEmail}
@@ -128,6 +129,7 @@ function FieldsSection() {
         />
         <BaseInput
           title="Password"
+          containerStyle={styles.cardField}
           placeholder="Enter the password"
           value={password}
           onChangeText={setPassword}
@@ -149,6 +151,7 @@ function FieldsSection() {
         />
         <BaseInput
           title="Event Code"
+          containerStyle={styles.cardField}
           placeholder="Enter event code"
           value=""
           error={{ value: '', isError: true, errMessage: 'This field is required.' }}
@@ -158,6 +161,7 @@ function FieldsSection() {
         />
         <BaseInput
           title="Username"
+          containerStyle={styles.cardField}
           placeholder="Enter your username"
           value="not shown"
           error={{ value: 'x', isError: false, errMessage: 'Hidden: isError is false' }}
@@ -593,7 +597,7 @@ function FramesSection() {
       <Block title="BaseContainer (primary) + BaseContentComponent + EmptyView" dark>
         <View style={styles.frame}>
           <BaseContainer>
-            <BaseContentComponent>
+            <BaseContentComponent style={styles.panelInFrame}>
               <EmptyView justifyContent="flex-start" customLabel={EMPTY_LABEL} />
             </BaseContentComponent>
           </BaseContainer>
@@ -688,8 +692,9 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   frame: { height: 420, borderRadius: 12, overflow: 'hidden' },
+  panelInFrame: { width: '100%' },
   frameCenter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyBox: { flex: 0 },
+  emptyBox: { flexGrow: 0 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   cell: { width: 96, alignItems: 'center', paddingVertical: 6 },
   cellImage: { width: 56, height: 56 },

@@ -1,0 +1,57 @@
+import { createRef } from 'react';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+
+import { BaseText } from './BaseText';
+import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function renderSheet(props: { closeOnPressMask?: boolean; onClose?: () => void } = {}) {
+  const ref = createRef<BottomSheetHandle>();
+  render(<BottomSheet ref={ref} height={300} content={<BaseText>Sign Out</BaseText>} {...props} />);
+  return ref;
+}
+
+const settle = () => act(() => jest.advanceTimersByTime(500));
+
+describe('BottomSheet', () => {
+  it('shows its content on open() and hides it on close(), then calls onClose once', () => {
+    const onClose = jest.fn();
+    const ref = renderSheet({ onClose });
+    expect(screen.queryByText('Sign Out')).not.toBeOnTheScreen();
+    act(() => ref.current?.open());
+    settle();
+    expect(screen.getByText('Sign Out')).toBeOnTheScreen();
+    act(() => ref.current?.close());
+    act(() => ref.current?.close());
+    settle();
+    expect(screen.queryByText('Sign Out')).not.toBeOnTheScreen();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])(
+    'with closeOnPressMask %s, a tap on the dimmed area leaves it open: %s',
+    async (closeOnPressMask, staysOpen) => {
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      const ref = renderSheet({ closeOnPressMask });
+      act(() => ref.current?.open());
+      settle();
+      await user.press(screen.getByTestId('sheet-mask', { includeHiddenElements: true }));
+      settle();
+      if (staysOpen) expect(screen.getByText('Sign Out')).toBeOnTheScreen();
+      else expect(screen.queryByText('Sign Out')).not.toBeOnTheScreen();
+    },
+  );
+
+  it('does not call onClose when closed before it was opened', () => {
+    const onClose = jest.fn();
+    const ref = renderSheet({ onClose });
+    act(() => ref.current?.close());
+    settle();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
