@@ -27,8 +27,9 @@
  *   'select'; `show_on_checkin` marks the questions shown at check-in), answers (one row per
  *   attendee and question: `text`, `file_url`, `files` JSON array of urls).
  * - attendees: `channel` 'online' | 'onsite' | 'cms' (how they registered), `country_name` ""
- *   when none, `search_text` lowercase "first last email company serial", `last_checkin_at` the
- *   latest check-in log time (NULL when none; kept in step with checkin_logs by the API).
+ *   when none, `search_text` lowercase "first last email company serial" (build it with
+ *   searchText() of routes/present.ts), `last_checkin_at` the latest check-in log time (NULL when
+ *   none; kept in step with checkin_logs by the API). attendee_changes is filled by triggers.
  * - checkin_logs: one row per check-in (an attendee may have several); newest first is
  *   ORDER BY checkin_at DESC, rowid DESC.
  * - access_points: `type` 'access' (in and out) | 'in' | 'out' | 'shuttle_bus', `status` "publish" | "draft".
@@ -256,6 +257,39 @@ CREATE TABLE access_logs (
 CREATE INDEX access_logs_attendee ON access_logs(attendee_id, access_at DESC);
 CREATE INDEX access_logs_event ON access_logs(event_id, access_at);
 CREATE INDEX access_logs_point ON access_logs(access_point_id, access_at);
+`,
+  },
+  {
+    version: 2,
+    name: 'in-memory keyword search instead of the trigram index',
+    sql: `
+DROP TRIGGER attendees_fts_insert;
+DROP TRIGGER attendees_fts_delete;
+DROP TRIGGER attendees_fts_update;
+DROP TABLE attendees_fts;
+
+-- Every change of an attendee's searchable text, so each server's in-memory keyword index
+-- (search.ts) can catch up with writes made by anyone. Old entries are pruned at start.
+CREATE TABLE attendee_changes (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  rid INTEGER NOT NULL,
+  event_id TEXT NOT NULL,
+  at INTEGER NOT NULL DEFAULT (unixepoch())
+);
+CREATE TRIGGER attendees_changes_insert AFTER INSERT ON attendees BEGIN
+  INSERT INTO attendee_changes (rid, event_id) VALUES (new.rid, new.event_id);
+END;
+CREATE TRIGGER attendees_changes_delete AFTER DELETE ON attendees BEGIN
+  INSERT INTO attendee_changes (rid, event_id) VALUES (old.rid, old.event_id);
+END;
+CREATE TRIGGER attendees_changes_update AFTER UPDATE OF search_text, event_id ON attendees BEGIN
+  INSERT INTO attendee_changes (rid, event_id) VALUES (old.rid, old.event_id);
+  INSERT INTO attendee_changes (rid, event_id) VALUES (new.rid, new.event_id);
+END;
+
+-- Alphabetical sorts compare without case.
+DROP INDEX attendees_event_name;
+CREATE INDEX attendees_event_name ON attendees(event_id, first_name COLLATE NOCASE, last_name COLLATE NOCASE);
 `,
   },
 ];

@@ -11,9 +11,10 @@ import { assertRight, type RoleConfig } from '../http/rights';
 import { assertEventInScope, findAttendee } from '../http/scope';
 import { parseBody, zCount, zPage } from '../http/validate';
 import { BADGE_RESTRICTED_ROLE_ID } from '../constants';
+import { KeywordIndex } from '../search';
 import { parseRequestDate, toApiTime } from '../time';
 import { badgeDocument } from './badge';
-import { attendeeRecord, likePattern } from './present';
+import { attendeeRecord } from './present';
 
 const id = (name: string) => z.string().min(1, `${name} should not be empty`);
 const CHECKIN_STATES = ['checkin', 'uncheckin'] as const;
@@ -86,17 +87,13 @@ const deleteBody = z.object({
   accountIDs: z.array(z.string()).min(1, 'accountIDs should not be empty').max(1000),
 });
 
-/** Substring search: the trigram index from three characters on, a scan below that. */
-function keywordClause(keyword: string): { sql: string; value: string } | null {
-  if (keyword === '') return null;
-  if ([...keyword].length >= 3) {
-    return {
-      sql: 'a.rid IN (SELECT rowid FROM attendees_fts WHERE attendees_fts MATCH @keyword)',
-      value: `"${keyword.replace(/"/g, '""')}"`,
-    };
-  }
-  return { sql: "a.search_text LIKE @keyword ESCAPE '\\'", value: likePattern(keyword) };
-}
+/**
+ * Keyword search is a case-insensitive substring match over name, e-mail, company and serial
+ * (`search_text`), answered by the in-memory KeywordIndex. Up to DENSE matches, SQL picks them by
+ * rowid; beyond that the page is read in list order with the same test in SQL, which stops as
+ * soon as the page is full.
+ */
+const DENSE = 3000;
 
 const ORDER_BY: Record<(typeof ATTENDEE_SORTS)[number], string> = {
   '': 'a.registered_at DESC, a.rid DESC',
@@ -177,6 +174,7 @@ export const attendeeRoutes: FastifyPluginAsync = async (app) => {
       WHERE l.attendee_id = ? ORDER BY l.access_at DESC, l.rowid DESC`,
   );
   const deleteOne = db.prepare('DELETE FROM attendees WHERE id = ? AND event_id = ?');
+  const keywords = new KeywordIndex(db);
 
   app.post('/register-system/cms/account/list', async (request) => {
     const account = getAccount(request);
@@ -184,13 +182,20 @@ export const attendeeRoutes: FastifyPluginAsync = async (app) => {
     assertEventInScope(account, body.eventID);
     assertRight(account, body.eventID, canList, 'see the attendees');
 
-    const where = ['a.event_id = @eventID'];
+    const word = body.keyword.trim().toLowerCase();
+    const matches = word ? keywords.match(body.eventID, word) : null;
+    const dense = matches !== null && matches.length > DENSE;
     const params: Record<string, string | number> = { eventID: body.eventID };
-    const keyword = keywordClause(body.keyword.trim().toLowerCase());
-    if (keyword) {
-      where.push(keyword.sql);
-      params.keyword = keyword.value;
+    // "+" keeps SQLite on the rowid list instead of walking the whole event.
+    const where = [matches && !dense ? '+a.event_id = @eventID' : 'a.event_id = @eventID'];
+    if (matches && !dense) {
+      where.push('a.rid IN (SELECT value FROM json_each(@rids))');
+      params.rids = JSON.stringify(matches);
+    } else if (dense) {
+      where.push('instr(a.search_text, @word) > 0');
+      params.word = word;
     }
+    const keywordOnly = where.length;
     if (body.country.trim()) {
       where.push('a.country_name = @country COLLATE NOCASE');
       params.country = body.country.trim();
@@ -222,15 +227,22 @@ export const attendeeRoutes: FastifyPluginAsync = async (app) => {
       params.endDate = `${body.endDate} 23:59:59`;
     }
     const whereSql = where.join(' AND ');
-    const rows = prepare(
-      `SELECT a.* FROM attendees a WHERE ${whereSql} ORDER BY ${ORDER_BY[body.sortBy]}
-        LIMIT @limit OFFSET @offset`,
-    ).all({ ...params, limit: body.count, offset: (body.page - 1) * body.count }) as AttendeeRow[];
-    const total = (
-      prepare(`SELECT count(*) AS n FROM attendees a WHERE ${whereSql}`).get(params) as {
-        n: number;
-      }
-    ).n;
+    const total =
+      matches && where.length === keywordOnly
+        ? matches.length
+        : (
+            prepare(`SELECT count(*) AS n FROM attendees a WHERE ${whereSql}`).get(params) as {
+              n: number;
+            }
+          ).n;
+    const paging = { ...params, limit: body.count, offset: (body.page - 1) * body.count };
+    const rows =
+      total > paging.offset
+        ? (prepare(
+            `SELECT a.* FROM attendees a WHERE ${whereSql} ORDER BY ${ORDER_BY[body.sortBy]}
+              LIMIT @limit OFFSET @offset`,
+          ).all(paging) as AttendeeRow[])
+        : [];
     return ok({ list: rows.map((row) => attendeeRecord(request, row)), total, page: body.page });
   });
 
