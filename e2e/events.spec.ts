@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test';
+
+import { demoAccount, field, signIn, storedValue } from './helpers/signin';
+
+const STAFF = demoAccount('Staff, every right');
+const ORGANIZER = demoAccount('Organizer');
+
+test('staff register the kiosk location from the event detail; gate access then opens at once', async ({
+  page,
+}) => {
+  await signIn(page, STAFF);
+  const gate = page.getByRole('button', { name: 'Gate Access' });
+  await expect(gate).toBeVisible();
+  await expect(page.getByLabel('Kiosk location')).toBeHidden();
+
+  await gate.click();
+  const prompt = page.getByTestId('location-prompt');
+  await expect(prompt.getByText('Your Location')).toBeVisible();
+  const proceed = prompt.getByRole('button', { name: 'Continue' });
+  await expect(proceed).toBeDisabled();
+
+  // A name alone is not enough; neither is a hall alone.
+  await prompt.getByRole('textbox', { name: 'Location Name' }).fill('Gate 1');
+  await expect(proceed).toBeDisabled();
+  await prompt.getByRole('button', { name: 'Hall' }).click();
+  const sheet = page.getByTestId('hall-sheet');
+  await sheet.getByRole('button', { name: 'Hall B' }).click();
+  await expect(prompt.getByText('Hall B')).toBeVisible();
+  await expect(proceed).toBeEnabled();
+
+  await proceed.click();
+  // Saved: the access point list opens over the event detail.
+  await expect(gate).toBeHidden();
+  const stored = JSON.parse((await storedValue(page, 'MY_LOCATION')) ?? '[]');
+  expect(stored).toEqual([
+    {
+      eventID: expect.any(String),
+      location: { name: 'Gate 1', locationID: expect.any(String) },
+      hall: expect.objectContaining({ name: 'Hall B' }),
+    },
+  ]);
+
+  // Staff start at the event detail; its location line now names the place.
+  await page.reload();
+  await expect(page.getByLabel('Kiosk location')).toContainText('Hall B, Gate 1', {
+    timeout: 15_000,
+  });
+  await gate.click();
+  await expect(gate).toBeHidden();
+  await expect(prompt).toBeHidden();
+  expect(JSON.parse((await storedValue(page, 'MY_LOCATION')) ?? '[]')).toHaveLength(1);
+});
+
+test('closing the location prompt saves nothing and keeps what was typed', async ({ page }) => {
+  await signIn(page, ORGANIZER);
+  await page.getByRole('button', { name: 'Mirevo Trade Expo' }).click();
+  const gate = page.getByRole('button', { name: 'Gate Access' });
+  await gate.click();
+  const prompt = page.getByTestId('location-prompt');
+  await prompt.getByRole('textbox', { name: 'Location Name' }).fill('Desk 4');
+  await page.mouse.click(5, 5);
+  await expect(prompt).toBeHidden();
+  expect(await storedValue(page, 'MY_LOCATION')).toBeNull();
+
+  await gate.click();
+  await expect(field(page, 'Location Name')).toHaveValue('Desk 4');
+});

@@ -1,0 +1,219 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  demoAccount,
+  field,
+  fillAndLogin,
+  chooseRole,
+  loginButton,
+  openLogin,
+  revokeTokenOnServer,
+  signIn,
+  storedValue,
+  type Role,
+} from './helpers/signin';
+
+const ADMIN_OF_SEVERAL = demoAccount('Administrator of several organizers');
+const ADMIN_OF_ONE = demoAccount('Administrator of one organizer');
+const ORGANIZER = demoAccount('Organizer');
+const STAFF = demoAccount('Staff, every right');
+
+const INVALID = 'This email or password is invalid. Please try again.';
+
+test('an administrator of several organizers searches, picks an organizer and opens an event', async ({
+  page,
+}) => {
+  await signIn(page, ADMIN_OF_SEVERAL);
+  await expect(page.getByText('Choose your organizer')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Northwind Trade Fairs' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
+
+  // A word that finds nothing leaves the search open with its empty state.
+  await page.getByRole('button', { name: 'Search organizers' }).click();
+  const box = field(page, 'Search');
+  await expect(box).toBeFocused();
+  await box.fill('no such organizer');
+  await box.press('Enter');
+  await expect(page.getByText(/Try adjusting your search/)).toBeVisible();
+
+  // A word that finds one closes the search; the list shows the results.
+  await box.fill('northwind');
+  await box.press('Enter');
+  await expect(page.getByText('Results (1)')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Northwind Trade Fairs' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Velmora Expo Group' })).toBeHidden();
+
+  await page.getByRole('button', { name: 'Clear All' }).click();
+  await expect(page.getByRole('button', { name: 'Velmora Expo Group' })).toBeVisible();
+  await expect(page.getByText(/^Results/)).toBeHidden();
+
+  // The words searched before are offered again, oldest first, each once.
+  await page.getByRole('button', { name: 'Search organizers' }).click();
+  await expect(page.getByText('Recents')).toBeVisible();
+  const recents = page.getByRole('button', { name: /^Recent search / });
+  await expect(recents).toHaveText(['no such organizer', 'northwind']);
+  await page.getByRole('button', { name: 'Recent search northwind' }).click();
+  await expect(page.getByText('Results (1)')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Northwind Trade Fairs' }).click();
+  // The event list's organizer line (the organizer list stays below it).
+  await expect(
+    page.getByText('Northwind Trade Fairs', { exact: true }).filter({ visible: true }),
+  ).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Profile' })).toBeHidden();
+
+  await page.getByRole('button', { name: 'Northwind Boat Show' }).click();
+  await expect(page.getByRole('button', { name: 'Attendee' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Gate Access' })).toBeVisible();
+  await expect(page.getByText('Trade Day')).toBeVisible();
+  await expect(page.getByText('Public Day')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Choose your organizer')).toBeVisible();
+});
+
+test('an administrator of one organizer lands on its event list', async ({ page }) => {
+  await signIn(page, ADMIN_OF_ONE);
+  await expect(page.getByText('Velmora Expo Group', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
+  // No mode is kept for administrators: the next start opens the organizer list.
+  expect(await storedValue(page, 'ORG_MODE')).toBeNull();
+  await page.reload();
+  await expect(page.getByText('Choose your organizer')).toBeVisible({ timeout: 15_000 });
+});
+
+test('an organizer lands on the event list, and again after reloading the page', async ({
+  page,
+}) => {
+  await signIn(page, ORGANIZER);
+  await expect(page.getByText('Velmora Expo Group', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
+  expect(await storedValue(page, 'ORG_MODE')).toBe('true');
+
+  await page.reload();
+  await expect(page.getByText('Velmora Expo Group', { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
+});
+
+test('staff land on the event of their code, without a back arrow, also after a reload', async ({
+  page,
+}) => {
+  await signIn(page, STAFF);
+  const menu = page.getByRole('button', { name: 'Dashboard' });
+  await expect(menu).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
+  expect(await storedValue(page, 'STAFF_MODE')).toBe('true');
+
+  await page.reload();
+  await expect(menu).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
+});
+
+for (const [role, account, banner] of [
+  ['admin', ADMIN_OF_SEVERAL, INVALID],
+  ['organizer', ORGANIZER, INVALID],
+  ['staff', STAFF, /\S/],
+] as const) {
+  test(`a wrong password as ${role} shows the failure banner`, async ({ page }) => {
+    await openLogin(page);
+    await fillAndLogin(page, account, 'not-the-password');
+    await expect(page.getByRole('alert')).toHaveText(banner);
+    expect(await storedValue(page, 'PROFILE')).toBeNull();
+
+    // Typing again hides it; switching role empties the fields.
+    await field(page, 'Password').fill('x');
+    await expect(page.getByRole('alert')).toBeHidden();
+    await chooseRole(page, role === 'admin' ? 'organizer' : 'admin');
+    await expect(field(page, 'Password')).toHaveValue('');
+  });
+}
+
+test('empty fields and a malformed e-mail are marked one at a time', async ({ page }) => {
+  await openLogin(page);
+  const cases: [Role, [string, string][], string, string][] = [
+    ['admin', [], 'Email', 'This field is required.'],
+    ['admin', [['Email', 'boss@example']], 'Email', 'Email format invalid.'],
+    ['organizer', [['Email', 'boss@example.com']], 'Password', 'This field is required.'],
+    ['staff', [], 'Username', 'This field is required.'],
+    ['staff', [['Username', 'gate1']], 'Password', 'This field is required.'],
+    [
+      'staff',
+      [
+        ['Username', 'gate1'],
+        ['Password', 'x'],
+      ],
+      'Event Code',
+      'This field is required.',
+    ],
+  ];
+  for (const [role, typed, marked, message] of cases) {
+    await chooseRole(page, role === 'admin' ? 'organizer' : 'admin');
+    await chooseRole(page, role);
+    for (const [name, value] of typed) await field(page, name).fill(value);
+    await loginButton(page).click();
+    await expect(page.getByText(message, { exact: true })).toHaveCount(1);
+    // The message sits under the field it names.
+    const box = await field(page, marked).boundingBox();
+    const line = await page.getByText(message, { exact: true }).boundingBox();
+    expect(line!.y).toBeGreaterThan(box!.y);
+    expect(line!.y - box!.y).toBeLessThan(80);
+  }
+});
+
+test('signing out leaves only "Login"; recents and pop-up preferences stay', async ({ page }) => {
+  await signIn(page, ADMIN_OF_SEVERAL);
+  await page.getByRole('button', { name: 'Search organizers' }).click();
+  await field(page, 'Search').fill('lumen');
+  await field(page, 'Search').press('Enter');
+  await expect(page.getByText('Results (1)')).toBeVisible();
+  await page.evaluate(() => window.localStorage.setItem('SHOW_POPUP_SCANCHECKIN_SUCCESS', 'false'));
+
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  const confirm = page.getByTestId('sign-out-confirm');
+  await expect(confirm.getByText('Do you want logout')).toBeVisible();
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+  await expect(confirm).toBeHidden();
+  await expect(page.getByText('Choose your organizer')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await page.getByTestId('sign-out-confirm').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Admin Login', { exact: true })).toBeVisible();
+
+  for (const key of ['PROFILE', 'STAFF_MODE', 'ORG_MODE', 'MY_LOCATION']) {
+    expect(await storedValue(page, key)).toBeNull();
+  }
+  expect(await storedValue(page, 'ORGANIZER_RECENT_SEARCH')).toBe('{"list":["lumen"]}');
+  expect(await storedValue(page, 'SHOW_POPUP_SCANCHECKIN_SUCCESS')).toBe('false');
+
+  // Nothing of the signed-in user is left to go back to, now or after a restart.
+  await page.goBack();
+  await expect(page.getByText('Choose your organizer')).toBeHidden();
+  await page.goto('/');
+  await expect(page.getByText('Admin Login', { exact: true })).toBeVisible({ timeout: 15_000 });
+});
+
+test('a token revoked on the server shows one "Access Denied." alert, then "Login"', async ({
+  page,
+}) => {
+  await signIn(page, ADMIN_OF_SEVERAL);
+  await expect(page.getByRole('button', { name: 'Velmora Expo Group' })).toBeVisible();
+  await revokeTokenOnServer(page);
+
+  // The next page of requests (event list: organizer and events at once) is refused.
+  await page.getByRole('button', { name: 'Velmora Expo Group' }).click();
+  const alert = page.getByText('Access Denied.', { exact: true });
+  await expect(alert).toHaveCount(1);
+  await expect(page.getByText('Your session is expired !')).toBeVisible();
+  await page.getByRole('button', { name: 'Click here to login.' }).click();
+  await expect(page.getByText('Admin Login', { exact: true })).toBeVisible();
+  await expect(alert).toHaveCount(0);
+  expect(await storedValue(page, 'PROFILE')).toBeNull();
+});
