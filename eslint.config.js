@@ -3,5 +3,15 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'server/data/*', 'test-results/*', 'bench/results/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'server/data/*',
+      'test-results/*',
+      'bench/results/*',
+      'playwright-report/*',
+      '.expo/*',
+    ],
+  },
 ]);

@@ -4,6 +4,7 @@ import { useColorScheme } from 'react-native';
 
 import { THEME_MODE } from '@/core/AppConstants';
 import { fbAnalytics } from '@/core/fbAnalytics';
+import { markCurrentRoute } from '@/platform/routeMarker';
 
 import { navigationRef } from './NavigationService';
 import { createRouteViewReporter } from './routeViews';
@@ -20,8 +21,17 @@ export default function AppNavigator() {
     <NavigationContainer
       ref={navigationRef}
       theme={scheme === THEME_MODE.DARK ? DarkTheme : DefaultTheme}
-      onReady={() => reporter.current.ready(navigationRef.getCurrentRoute()?.name)}
-      onStateChange={() => reporter.current.changed(navigationRef.getCurrentRoute()?.name)}
+      documentTitle={{ formatter: () => 'Mirevo' }}
+      onReady={() => {
+        const name = navigationRef.getCurrentRoute()?.name;
+        reporter.current.ready(name);
+        markCurrentRoute(name);
+      }}
+      onStateChange={() => {
+        const name = navigationRef.getCurrentRoute()?.name;
+        reporter.current.changed(name);
+        markCurrentRoute(name);
+      }}
     >
       <RootStack />
     </NavigationContainer>

@@ -1,0 +1,97 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { DEMO_ACCOUNTS } from '../server/src/seed';
+
+const PRIMARY = 'rgb(30, 27, 83)'; // #1E1B53
+
+type Profile = { token: string; organizerID?: string; eventCode?: string };
+
+/** Signs a demo account in through the back end, as the sign-in screen would. */
+async function signIn(request: APIRequestContext, role: 'staff' | 'organizer' | 'admin') {
+  const account = DEMO_ACCOUNTS.find((a) => a.role === role)!;
+  const response = await request.post(`${process.env.MIREVO_API_URL}authen/cms/login`, {
+    data: {
+      loginType: account.loginType,
+      username: account.username,
+      email: account.email,
+      password: account.password,
+      eventCode: account.eventCode,
+    },
+  });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { result: Profile }).result;
+}
+
+/** Puts values in the browser's storage before the app's first script runs. */
+async function seedStorage(page: Page, values: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return; // keep what the app wrote after the first load
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    sessionStorage.setItem('seeded', 'yes');
+  }, values);
+}
+
+const currentRoute = (page: Page) => page.locator('body').getAttribute('data-route');
+
+test('the start-up screen shows the logo on the primary colour', async ({ page }) => {
+  await page.goto('/');
+  const splash = page.getByTestId('splash-screen');
+  await expect(splash).toBeVisible();
+  await expect(splash).toHaveCSS('background-color', PRIMARY);
+  await expect(page.getByRole('img', { name: 'Mirevo' })).toBeVisible();
+});
+
+test.describe('after the start-up screen the first screen depends on who was signed in', () => {
+  test('nobody: the sign-in screen', async ({ page }) => {
+    await page.goto('/');
+    await expect.poll(() => currentRoute(page)).toBe('Login');
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  });
+
+  test('an administrator: the organizer list', async ({ page, request }) => {
+    const profile = await signIn(request, 'admin');
+    await seedStorage(page, { PROFILE: JSON.stringify(profile) });
+    await page.goto('/');
+    await expect.poll(() => currentRoute(page)).toBe('OrganizerList');
+  });
+
+  test('an organizer: the event list', async ({ page, request }) => {
+    const profile = await signIn(request, 'organizer');
+    await seedStorage(page, { PROFILE: JSON.stringify(profile), ORG_MODE: 'true' });
+    await page.goto('/');
+    await expect.poll(() => currentRoute(page)).toBe('EventList');
+  });
+
+  test('staff: the detail of their event, even with organizer mode stored too', async ({
+    page,
+    request,
+  }) => {
+    const profile = await signIn(request, 'staff');
+    await seedStorage(page, {
+      PROFILE: JSON.stringify(profile),
+      STAFF_MODE: 'true',
+      ORG_MODE: 'true',
+    });
+    await page.goto('/');
+    await expect.poll(() => currentRoute(page)).toBe('EventDetail');
+  });
+
+  test('a stored profile that cannot be read: the sign-in screen', async ({ page }) => {
+    await seedStorage(page, { PROFILE: '{"token": "abc", ', STAFF_MODE: 'true' });
+    await page.goto('/');
+    await expect.poll(() => currentRoute(page)).toBe('Login');
+  });
+});
+
+test('going back from the first screen leaves the app instead of showing the start-up screen', async ({
+  page,
+}) => {
+  await page.goto('/settings.json');
+  const before = page.url();
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page)).toBe('Login');
+
+  await page.goBack();
+  expect(page.url()).toBe(before);
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+});

@@ -1,0 +1,72 @@
+// Shared by `npm test` and `npm start`: installs what a fresh clone is missing.
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants, existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Runs a command in the repository root; resolves to its exit code. */
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
+  if (result.error) {
+    console.error(`${command}: ${result.error.message}`);
+    return 1;
+  }
+  return result.status ?? 1;
+}
+
+/** `npm ci` when node_modules is absent or older than package-lock.json. */
+export function ensureDependencies() {
+  const marker = path.join(root, 'node_modules', '.package-lock.json');
+  const lock = path.join(root, 'package-lock.json');
+  const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs;
+  if (!stale) return true;
+  console.log('Installing dependencies (npm ci)…');
+  return run('npm', ['ci', '--no-audit', '--no-fund']) === 0;
+}
+
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** The Chromium on PATH, else CHROMIUM_PATH; undefined when neither. */
+export function findChromium() {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of CHROMIUM_NAMES) {
+      const candidate = path.join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  return process.env.CHROMIUM_PATH || undefined;
+}
+
+/** Finds Chromium, installing Debian's package when running as root; else says how to get it. */
+export function ensureChromium() {
+  const found = findChromium();
+  if (found) return found;
+  if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
+    console.log('Installing Chromium (apt-get install chromium)…');
+    run('apt-get', ['update']);
+    run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    const installed = findChromium();
+    if (installed) return installed;
+  }
+  console.log(
+    'Chromium was not found. Install it (Debian/Ubuntu: sudo apt-get install chromium) or set ' +
+      'CHROMIUM_PATH to a Chromium or Chrome executable.',
+  );
+  return undefined;
+}
+
+/** Builds the web app into dist/. */
+export function buildWeb() {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    env: { ...process.env, CI: '1' },
+  });
+}
