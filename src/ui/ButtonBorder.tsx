@@ -49,7 +49,8 @@ export function ButtonBorder({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled, busy: Boolean(showLoading) }}
+      aria-disabled={disabled}
+      aria-busy={Boolean(showLoading)}
       disabled={disabled}
       {...pressProps}
       style={({ pressed }) => [

@@ -69,7 +69,8 @@ export function ButtonFill({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled, busy: Boolean(showLoading) }}
+      aria-disabled={disabled}
+      aria-busy={Boolean(showLoading)}
       disabled={disabled}
       {...pressProps}
       style={[styles.button, frame, style]}

@@ -42,7 +42,8 @@ export function ButtonIcon({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled, busy: Boolean(showLoading) }}
+      aria-disabled={disabled}
+      aria-busy={Boolean(showLoading)}
       disabled={disabled}
       hitSlop={hitSlop}
       {...pressProps}

@@ -34,7 +34,7 @@ export function MenuAction({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: Boolean(disabled) }}
+      aria-disabled={Boolean(disabled)}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

@@ -53,7 +53,7 @@ export default function GalleryPage() {
               label={name}
               labelColor={name === section ? color.white : color.gray}
               accessibilityRole="tab"
-              accessibilityState={{ selected: name === section }}
+              aria-selected={name === section}
               onPress={() => setSection(name)}
               style={[styles.tab, name === section && styles.tabActive]}
             />
