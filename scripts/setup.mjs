@@ -20,7 +20,8 @@ export function run(command, args, options = {}) {
 export function ensureDependencies() {
   const marker = path.join(root, 'node_modules', '.package-lock.json');
   const lock = path.join(root, 'package-lock.json');
-  const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs;
+  // npm writes both files in one install; a lock changed later (a pull, a new package) is newer.
+  const stale = !existsSync(marker) || statSync(lock).mtimeMs - statSync(marker).mtimeMs > 1000;
   if (!stale) return true;
   console.log('Installing dependencies (npm ci)…');
   return run('npm', ['ci', '--no-audit', '--no-fund']) === 0;
