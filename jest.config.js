@@ -14,13 +14,12 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: {
-        '^.+\\.[cm]?[jt]sx?$': [
-          'babel-jest',
-          { presets: ['babel-preset-expo'], caller: { name: 'metro', platform: 'node' } },
-        ],
+        '^.+\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
       },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/server/data/'],
+      // A few dependencies ship ES modules only; they are compiled like our own code.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
     },
   ],
 };
