@@ -1,0 +1,197 @@
+import { request as httpRequest } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { buildApp, createServer } from './createServer';
+import { openDatabase } from './db/database';
+import { MIGRATIONS } from './db/schema';
+import { startTestApi, type TestApi } from './testing/apiClient';
+
+let dir: string;
+let api: TestApi;
+beforeAll(async () => {
+  dir = mkdtempSync(path.join(tmpdir(), 'mirevo-server-'));
+  const web = path.join(dir, 'web');
+  mkdirSync(path.join(web, '_expo', 'static'), { recursive: true });
+  writeFileSync(path.join(web, 'index.html'), '<!DOCTYPE html><title>Mirevo</title>');
+  writeFileSync(path.join(web, '_expo', 'static', 'app.js'), 'console.log(1)');
+  writeFileSync(path.join(dir, 'secret.txt'), 'TOP-SECRET-CONTENT');
+  api = await startTestApi({ seed: 'demo', webRoot: web });
+});
+afterAll(async () => {
+  await api.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('settings and the web build', () => {
+  it('derives settings.json from the address the client used', async () => {
+    // fetch() cannot set Host, so this one goes through node:http.
+    const text = await new Promise<string>((resolve, reject) => {
+      const url = new URL(api.server.url + '/settings.json');
+      const req = httpRequest(
+        {
+          host: url.hostname,
+          port: url.port,
+          path: url.pathname,
+          headers: { Host: 'expo.example:9000' },
+        },
+        (res) => {
+          let data = '';
+          res.on('data', (chunk) => (data += chunk));
+          res.on('end', () => resolve(data));
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    const response = { json: async () => JSON.parse(text) };
+    expect(await response.json()).toEqual(
+      expect.objectContaining({
+        apiBaseUrl: 'http://expo.example:9000/api/',
+        backOfficeUrl: 'http://expo.example:9000/',
+        updateManifestUrl: 'http://expo.example:9000/update/manifest.json',
+        badgeGroupIDs: expect.arrayContaining([expect.stringMatching(/^[0-9a-f]{24}$/)]),
+      }),
+    );
+  });
+
+  it.each([
+    ['/', 'text/html'],
+    ['/EventList', 'text/html'],
+    ['/some/deep/route', 'text/html'],
+    ['/_expo/static/app.js', 'application/javascript'],
+  ])('serves %s', async (url, type) => {
+    const response = await api.raw(url);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain(type);
+  });
+
+  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/missing.js'])(
+    'answers 404 for %s',
+    async (url) => {
+      const response = await fetch(api.server.url + url);
+      expect(response.status).toBe(404);
+      expect(await response.text()).not.toContain('TOP-SECRET-CONTENT');
+    },
+  );
+});
+
+describe('CORS', () => {
+  it('answers the preflight of the web build', async () => {
+    const response = await api.raw('/api/authen/cms/login', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type,access-control-allow-origin',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    const allowed = response.headers.get('access-control-allow-headers')!.toLowerCase();
+    for (const header of ['authorization', 'content-type', 'access-control-allow-origin']) {
+      expect(allowed).toContain(header);
+    }
+  });
+
+  it('marks answers for the calling origin', async () => {
+    const response = await api.raw('/api/utility/hall', {
+      headers: { Origin: 'http://localhost:8081' },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  });
+});
+
+describe('bad requests answer an envelope with a message', () => {
+  it.each([
+    [
+      'a body that is not JSON',
+      'application/json',
+      '{"loginType":',
+      400,
+      'The request body is not valid JSON.',
+    ],
+    ['a JSON array', 'application/json', '[1,2]', 400, 'The request body must be a JSON object'],
+    ['an empty body', 'application/json', '', 400, 'The request body must be a JSON object'],
+    ['text', 'text/plain', 'hello', 400, 'The request body must be a JSON object'],
+    ['XML', 'application/xml', '<a/>', 415, 'Content-Type must be application/json.'],
+  ])('%s', async (_name, type, body, status, message) => {
+    const response = await api.raw('/api/authen/cms/login', {
+      method: 'POST',
+      headers: { 'Content-Type': type },
+      body,
+    });
+    expect(response.status).toBe(status);
+    expect(await response.json()).toEqual({ message });
+  });
+
+  it('answers 404 for an unknown operation', async () => {
+    const answer = await api.post('register-system/nothing', {});
+    expect(answer.status).toBe(404);
+    expect(answer.body.message).toBe('Unknown address: POST /api/register-system/nothing');
+  });
+
+  it('hides the inner error of a fault behind a plain message', async () => {
+    const db = openDatabase();
+    const app = buildApp(db);
+    app.get('/api/fault', async () => {
+      throw new Error('SQLITE_CORRUPT at /home/secret/db');
+    });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as { port: number };
+    const response = await fetch(`http://127.0.0.1:${port}/api/fault`);
+    expect(response.status).toBe(500);
+    expect(await response.json()).toEqual({
+      message: 'Something went wrong on the server. Please try again.',
+    });
+    await app.close();
+    db.close();
+  });
+});
+
+describe('storage', () => {
+  it('migrates a new database to the latest schema in WAL mode', () => {
+    const file = path.join(dir, 'schema.sqlite');
+    const db = openDatabase(file);
+    expect(db.pragma('user_version', { simple: true })).toBe(
+      MIGRATIONS[MIGRATIONS.length - 1].version,
+    );
+    expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
+    db.close();
+  });
+
+  it('keeps data across a restart and seeds only once', async () => {
+    const file = path.join(dir, 'restart.sqlite');
+    const first = await createServer({ dbPath: file, seed: 'demo' });
+    first.db
+      .prepare("UPDATE organizers SET name = 'Renamed' WHERE name = 'Lumen Exhibitions'")
+      .run();
+    const count = first.db.prepare('SELECT count(*) FROM attendees').pluck().get();
+    await first.close();
+    const second = await createServer({ dbPath: file, seed: 'demo' });
+    expect(
+      second.db.prepare("SELECT count(*) FROM organizers WHERE name = 'Renamed'").pluck().get(),
+    ).toBe(1);
+    expect(second.db.prepare('SELECT count(*) FROM attendees').pluck().get()).toBe(count);
+    await second.close();
+  });
+});
+
+describe('development analytics sink', () => {
+  it('keeps the events it is sent and lists them', async () => {
+    expect((await api.post('dev/analytics', { name: 'LoginPage', detail: { a: 1 } })).status).toBe(
+      200,
+    );
+    const answer = await api.get('dev/analytics');
+    expect(answer.body.result.events).toEqual(
+      expect.arrayContaining([expect.objectContaining({ name: 'LoginPage', detail: { a: 1 } })]),
+    );
+  });
+
+  it('refuses an event without a name', async () => {
+    const answer = await api.post('dev/analytics', { detail: 1 });
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toBe('name should not be empty');
+  });
+});
