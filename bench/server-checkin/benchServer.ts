@@ -1,0 +1,102 @@
+// Shared by the server benchmarks: starts the seeded back end in its own process (so the load
+// generator does not share its event loop), signs in as the benchmark staff and reads what the
+// requests need.
+import { fork } from 'node:child_process';
+import path from 'node:path';
+
+import { BENCH_ACCOUNT } from '../../server/src/seed';
+
+export type BenchServer = {
+  url: string;
+  eventID: string;
+  attendees: number;
+  seedMs: number;
+  /** Every serial of the benchmark event. */
+  serials: string[];
+  /** 1000 attendees of the event, always the same ones. */
+  sample: {
+    firstName: string;
+    lastName: string;
+    email: string;
+    companyName: string;
+    serial: string;
+  }[];
+  token: string;
+  stop(): Promise<void>;
+};
+
+export async function startBenchServer(opts: { attendees?: number; db?: string } = {}) {
+  const child = fork(path.join(__dirname, 'serve.ts'), [], {
+    // BENCH_CPU_PROF=<folder> writes a CPU profile of the server process there.
+    execArgv: [
+      '--import',
+      'tsx',
+      ...(process.env.BENCH_CPU_PROF
+        ? ['--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_CPU_PROF}`]
+        : []),
+    ],
+    env: {
+      ...process.env,
+      BENCH_ATTENDEES: String(opts.attendees ?? 100_000),
+      BENCH_DB: opts.db ?? '',
+      NODE_ENV: 'production',
+    },
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  const ready = await new Promise<Omit<BenchServer, 'token' | 'stop'>>((resolve, reject) => {
+    child.once('message', (m) => resolve(m as never));
+    child.once('exit', (code) => reject(new Error(`bench server exited with ${code}`)));
+  });
+  const stop = () =>
+    new Promise<void>((resolve) => {
+      child.once('exit', () => resolve());
+      child.send('stop');
+    });
+  try {
+    const token = await signIn(ready.url);
+    return { ...ready, token, stop } satisfies BenchServer;
+  } catch (err) {
+    await stop();
+    throw err;
+  }
+}
+
+export async function api<T = unknown>(
+  server: { url: string; token?: string },
+  method: 'GET' | 'POST',
+  apiPath: string,
+  body?: object,
+): Promise<T> {
+  const res = await fetch(`${server.url}/api/${apiPath}`, {
+    method,
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${server.token ?? ''}`,
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  const data = (await res.json()) as { result?: T; message?: string };
+  if (!res.ok) throw new Error(`${apiPath}: ${res.status} ${data.message ?? ''}`);
+  return data.result as T;
+}
+
+async function signIn(url: string): Promise<string> {
+  const result = await api<{ token: string }>({ url }, 'POST', 'authen/cms/login', {
+    username: BENCH_ACCOUNT.username,
+    password: BENCH_ACCOUNT.password,
+    loginType: 'onsite',
+    eventCode: BENCH_ACCOUNT.eventCode,
+    loginPrimaryType: 'username',
+    device: 'mobile',
+    uuid: '',
+    info: 'bench',
+  });
+  return result.token;
+}
+
+/** Percentile (0–100) of sorted numbers, nearest rank. */
+export function percentile(sorted: number[], p: number): number {
+  if (!sorted.length) return NaN;
+  const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
+  return sorted[rank];
+}

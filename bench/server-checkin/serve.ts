@@ -1,0 +1,51 @@
+// Child process of the server benchmarks: a back end seeded with the benchmark event, on
+// loopback. Reports { url, eventID, seedMs } over IPC when ready and stops on "stop".
+import { createServer } from '../../server/src/createServer';
+import { BENCH_ACCOUNT } from '../../server/src/seed';
+
+async function main() {
+  const attendees = Number(process.env.BENCH_ATTENDEES ?? 100_000);
+  const dbPath = process.env.BENCH_DB || ':memory:';
+  const started = Date.now();
+  const server = await createServer({ dbPath, port: 0, host: '127.0.0.1', seed: { attendees } });
+  const eventID = server.db
+    .prepare('SELECT id FROM events WHERE event_code = ?')
+    .pluck()
+    .get(BENCH_ACCOUNT.eventCode) as string;
+  const count = server.db
+    .prepare('SELECT COUNT(*) FROM attendees WHERE event_id = ?')
+    .pluck()
+    .get(eventID) as number;
+  const seedMs = Date.now() - started;
+  // Experiment: BENCH_PRAGMAS="cache_size = -200000; mmap_size = 268435456" tunes the database.
+  for (const pragma of (process.env.BENCH_PRAGMAS ?? '').split(';')) {
+    if (pragma.trim()) server.db.pragma(pragma.trim());
+  }
+  // Experiment: BENCH_WAL_CHECKPOINT=background moves WAL checkpoints off the request path.
+  if (process.env.BENCH_WAL_CHECKPOINT === 'background' && dbPath !== ':memory:') {
+    server.db.pragma('wal_autocheckpoint = 0');
+    setInterval(() => server.db.pragma('wal_checkpoint(PASSIVE)'), 1000).unref();
+  }
+  // The serials the load generator sends, read straight from the database.
+  const serials = server.db
+    .prepare('SELECT serial FROM attendees WHERE event_id = ?')
+    .pluck()
+    .all(eventID) as string[];
+  // A fixed sample of attendees the search benchmark draws its words from.
+  const sample = server.db
+    .prepare(
+      `SELECT first_name AS firstName, last_name AS lastName, email, company_name AS companyName,
+              serial FROM attendees WHERE event_id = ? ORDER BY rid % 997, rid LIMIT 1000`,
+    )
+    .all(eventID);
+  process.send?.({ url: server.url, eventID, attendees: count, seedMs, serials, sample });
+  process.on('message', (message) => {
+    if (message === 'stop') void server.close().then(() => process.exit(0));
+  });
+  process.on('disconnect', () => void server.close().then(() => process.exit(0)));
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
