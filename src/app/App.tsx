@@ -14,9 +14,9 @@ import SplashView from './SplashView';
 
 // The stack and every screen come in one piece after the start-up screen is drawn (on the web a
 // chunk of its own); see CONTRIBUTING.md for why it is one piece rather than one per screen.
-let navigatorLoad: Promise<typeof import('./AppNavigator')> | undefined;
-const loadNavigator = () => (navigatorLoad ??= import('./AppNavigator'));
-const AppNavigator = lazy(loadNavigator);
+let navigatorLoad: Promise<typeof import('./screensChunk')> | undefined;
+const loadNavigator = () => (navigatorLoad ??= import('./screensChunk'));
+const AppNavigator = lazy(() => loadNavigator().then((chunk) => ({ default: chunk.AppNavigator })));
 
 /** Says so on screen when the screens' code cannot be fetched, instead of a blank page. */
 class LoadFailureBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {

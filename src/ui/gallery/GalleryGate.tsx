@@ -30,8 +30,11 @@ export async function isGalleryAllowed(): Promise<boolean> {
   }
 }
 
-// Loaded only when the gallery is shown, so the app's own first page never carries it.
-const GalleryPage = lazy(() => import('./GalleryPage'));
+// Loaded only when the gallery is shown, from the same chunk as the screens, so the app's own first
+// page never carries it.
+const GalleryPage = lazy(() =>
+  import('@/app/screensChunk').then((chunk) => ({ default: chunk.GalleryPage })),
+);
 
 export function GalleryGate({ app }: { app: ReactNode }) {
   const [allowed, setAllowed] = useState<boolean | undefined>(undefined);
