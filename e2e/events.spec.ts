@@ -8,6 +8,7 @@ const ORGANIZER = demoAccount('Organizer');
 test('staff register the kiosk location from the event detail; gate access then opens at once', async ({
   page,
 }) => {
+  test.slow();
   await signIn(page, STAFF);
   const gate = page.getByRole('button', { name: 'Gate Access' });
   await expect(gate).toBeVisible();

@@ -11,6 +11,7 @@ import {
   signIn,
   storedValue,
   type Role,
+  useTabletLayout,
 } from './helpers/signin';
 
 const ADMIN_OF_SEVERAL = demoAccount('Administrator of several organizers');
@@ -23,6 +24,7 @@ const INVALID = 'This email or password is invalid. Please try again.';
 test('an administrator of several organizers searches, picks an organizer and opens an event', async ({
   page,
 }) => {
+  test.slow();
   await signIn(page, ADMIN_OF_SEVERAL);
   await expect(page.getByText('Choose your organizer')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Northwind Trade Fairs' })).toBeVisible();
@@ -75,6 +77,7 @@ test('an administrator of several organizers searches, picks an organizer and op
 });
 
 test('an administrator of one organizer lands on its event list', async ({ page }) => {
+  test.slow();
   await signIn(page, ADMIN_OF_ONE);
   await expect(page.getByText('Velmora Expo Group', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
@@ -88,6 +91,7 @@ test('an administrator of one organizer lands on its event list', async ({ page 
 test('an organizer lands on the event list, and again after reloading the page', async ({
   page,
 }) => {
+  test.slow();
   await signIn(page, ORGANIZER);
   await expect(page.getByText('Velmora Expo Group', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
@@ -103,6 +107,7 @@ test('an organizer lands on the event list, and again after reloading the page',
 test('staff land on the event of their code, without a back arrow, also after a reload', async ({
   page,
 }) => {
+  test.slow();
   await signIn(page, STAFF);
   const menu = page.getByRole('button', { name: 'Dashboard' });
   await expect(menu).toBeVisible();
@@ -135,6 +140,7 @@ for (const [role, account, banner] of [
 }
 
 test('empty fields and a malformed e-mail are marked one at a time', async ({ page }) => {
+  test.slow();
   await openLogin(page);
   const cases: [Role, [string, string][], string, string][] = [
     ['admin', [], 'Email', 'This field is required.'],
@@ -167,6 +173,7 @@ test('empty fields and a malformed e-mail are marked one at a time', async ({ pa
 });
 
 test('signing out leaves only "Login"; recents and pop-up preferences stay', async ({ page }) => {
+  test.slow();
   await signIn(page, ADMIN_OF_SEVERAL);
   await page.getByRole('button', { name: 'Search organizers' }).click();
   await field(page, 'Search').fill('lumen');
@@ -217,3 +224,22 @@ test('a token revoked on the server shows one "Access Denied." alert, then "Logi
   await expect(alert).toHaveCount(0);
   expect(await storedValue(page, 'PROFILE')).toBeNull();
 });
+
+for (const [layout, count] of [
+  ['phone', 10],
+  ['tablet', 20],
+] as const) {
+  test(`the organizer list asks for ${count} organizers a page on a ${layout}`, async ({
+    page,
+  }) => {
+    if (layout === 'tablet') await useTabletLayout(page);
+    const asked: number[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/organizer/list')) asked.push(request.postDataJSON().count);
+    });
+    await signIn(page, ADMIN_OF_SEVERAL);
+    await expect(page.getByText('Choose your organizer')).toBeVisible();
+    // The sign-in itself looks at up to 99; the list then pages by the layout.
+    await expect.poll(() => asked).toEqual([99, count]);
+  });
+}

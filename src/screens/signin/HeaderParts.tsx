@@ -6,6 +6,7 @@ import type { ProfileRecord } from '@/api/types';
 import { color, size } from '@/core/theme';
 import { isHandHeld, isPad } from '@/core/Utilities';
 import { NavigationService } from '@/app/NavigationService';
+import { isWeb } from '@/platform/runtime';
 import { Images } from '@/resource/img';
 import { AlertModal, BaseText, BottomSheet, type BottomSheetHandle, ButtonIcon } from '@/ui';
 
@@ -19,7 +20,7 @@ export function BackArrow() {
       accessibilityLabel="Back"
       onPress={() => NavigationService.goBack()}
       icon={<Ionicons name="arrow-back" size={24} color={color.white} />}
-      style={styles.back}
+      style={[styles.back, styles.side]}
     />
   );
 }
@@ -39,6 +40,7 @@ export function HeaderWordmark({
       accessibilityLabel="Mirevo"
       disabled={disabled ?? !onPress}
       onPress={onPress}
+      style={styles.side}
     >
       <Image
         source={Images.wordmark}
@@ -62,7 +64,7 @@ export function ProfileButton({
       accessibilityRole="button"
       accessibilityLabel="Profile"
       onPress={onPress}
-      style={({ pressed }) => [styles.profileButton, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.profileButton, styles.side, pressed && styles.pressed]}
     >
       <Image source={pictureOf(profile)} style={styles.headerPicture} />
       <Ionicons name="chevron-down" size={14} color={color.black} />
@@ -151,6 +153,8 @@ export function SignOutConfirm({
 }
 
 const styles = StyleSheet.create({
+  // Native headers inset their sides themselves; the web header leaves them at the edge.
+  side: { marginHorizontal: isWeb ? 12 : 0 },
   back: { paddingRight: 8 },
   wordmark: { width: 100, height: 25 },
   wordmarkTablet: { width: 150, height: 50 },
@@ -166,10 +170,15 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   headerPicture: { width: 24, height: 24, borderRadius: 12 },
-  sheet: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  sheet: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', gap: 8 },
   sheetPicture: { width: 60, height: 60, borderRadius: 30 },
   name: { color: color.black, fontSize: size.title_second },
-  line: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: color.gray },
+  line: {
+    alignSelf: 'stretch',
+    marginHorizontal: 24,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: color.gray,
+  },
   signOut: { color: color.red, fontSize: size.title_second },
   exitDisc: {
     alignSelf: 'center',

@@ -68,6 +68,7 @@ export function KioskLocationPrompt({ kiosk, busy }: Props) {
               value={kiosk.locationName}
               onChangeText={kiosk.setLocationName}
               containerStyle={styles.field}
+              styleInput={styles.input}
             />
             <View style={[styles.continue, !kiosk.continueEnabled && styles.disabled]}>
               <ButtonFill
@@ -139,6 +140,8 @@ const styles = StyleSheet.create({
   dropDownText: { flex: 1, color: color.black },
   placeholder: { color: color.gray },
   field: { width: '100%' },
+  // The box is the field's outline; no second focus ring inside it on the web.
+  input: { outlineWidth: 0 },
   continue: { marginTop: 24 },
   disabled: { opacity: 0.5 },
   halls: { alignSelf: 'stretch' },
