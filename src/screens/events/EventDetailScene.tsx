@@ -2,7 +2,15 @@ import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLayoutEffect, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { color, shadow, size } from '@/core/theme';
@@ -123,6 +131,9 @@ export default function EventDetailScene({ navigation, route }: Props) {
             <DateColumn title="Public Day" lines={event ? publicDays : undefined} />
           </View>
           <View style={[styles.menu, shadow]} accessibilityLabel="Event menu">
+            {detail.loading && !detail.roleConfig ? (
+              <ActivityIndicator color={color.primary} style={styles.menuLoading} />
+            ) : null}
             {entries.map((entry) => (
               <ButtonBorder
                 key={entry}
@@ -215,4 +226,5 @@ const styles = StyleSheet.create({
     minHeight: 24,
   },
   menuButton: { marginBottom: 16 },
+  menuLoading: { marginBottom: 16 },
 });

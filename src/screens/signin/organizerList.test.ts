@@ -14,6 +14,7 @@ describe('filterAvailableOrgList', () => {
       org('d', 'Available'),
       org('e'),
       org('f', 'unavailable'),
+      null as unknown as OrganizerRecord,
     ];
     expect(ids(filterAvailableOrgList(list))).toEqual(['a', 'c', 'e']);
   });

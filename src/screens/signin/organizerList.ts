@@ -5,11 +5,13 @@ export const organizerPageSize = (tablet: boolean): number => (tablet ? 20 : 10)
 
 /**
  * The organizers the account may work for, in order: those whose `status` is empty or
- * "available". A record without any status counts as empty.
+ * "available". A record without any status counts as empty; an element that is no record at
+ * all is left out.
  */
 export function filterAvailableOrgList(list: readonly OrganizerRecord[]): OrganizerRecord[] {
   return list.filter((org) => {
-    const status = org?.status ?? '';
+    if (org == null || typeof org !== 'object') return false;
+    const status = org.status ?? '';
     return status === '' || status === 'available';
   });
 }
