@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
 import { newId } from '../db/database';
+import { writeBatchFor } from '../db/writeBatch';
 import type { AccessPointRow, AttendeeRow } from '../db/rows';
 import { getAccount } from '../http/auth';
 import { ok } from '../http/envelope';
@@ -126,34 +127,34 @@ export const accessRoutes: FastifyPluginAsync = async (app) => {
   );
   const listTotal = db.prepare(`SELECT count(*) AS n FROM access_points WHERE ${listWhere}`);
 
-  // Deciding and recording happen in one transaction, so two scans of one badge cannot both enter.
-  const pass = db.transaction(
-    (
-      accountID: string,
-      point: AccessPointRow,
-      attendee: AttendeeRow,
-      body: z.infer<typeof scanBody>,
-    ) => {
-      const last = lastDirection.get(attendee.id) as { direction: Direction } | undefined;
-      const decision = decidePassage(point.type, last?.direction === 'in');
-      if ('refused' in decision) return { ...decision, at: '' };
-      const at = nowDbTime();
-      insertLog.run(
-        newId(),
-        point.event_id,
-        point.id,
-        attendee.id,
-        at,
-        decision.direction,
-        body.note,
-        body.locationID,
-        body.hallID,
-        body.device,
-        accountID,
-      );
-      return { ...decision, at };
-    },
-  );
+  // Deciding and recording run together in the write batch's transaction, so two scans of one
+  // badge cannot both enter.
+  const batch = writeBatchFor(db);
+  const pass = (
+    accountID: string,
+    point: AccessPointRow,
+    attendee: AttendeeRow,
+    body: z.infer<typeof scanBody>,
+  ) => {
+    const last = lastDirection.get(attendee.id) as { direction: Direction } | undefined;
+    const decision = decidePassage(point.type, last?.direction === 'in');
+    if ('refused' in decision) return { ...decision, at: '' };
+    const at = nowDbTime();
+    insertLog.run(
+      newId(),
+      point.event_id,
+      point.id,
+      attendee.id,
+      at,
+      decision.direction,
+      body.note,
+      body.locationID,
+      body.hallID,
+      body.device,
+      accountID,
+    );
+    return { ...decision, at };
+  };
 
   app.post('/register-system/onsite/mobile/send-scan', async (request) => {
     const account = getAccount(request);
@@ -162,8 +163,8 @@ export const accessRoutes: FastifyPluginAsync = async (app) => {
     assertRight(account, body.eventID, (r) => r.gateAccess, 'record gate passages');
     const point = pointOfEvent.get(body.accessID, body.eventID) as AccessPointRow | undefined;
     if (!point) throw new HttpError(404, 'Access point not found in this event.');
-    const attendee = lookups.attendeeBySerial(body.eventID, body.serialNo);
     lookups.assertKiosk(body.eventID, body.locationID, body.hallID);
+    const attendee = lookups.attendeeBySerial(body.eventID, body.serialNo);
     const base = {
       accountID: attendee.id,
       serial: attendee.serial,
@@ -177,7 +178,11 @@ export const accessRoutes: FastifyPluginAsync = async (app) => {
     if (point.status !== 'publish') {
       return ok({ ...base, statusAccess: false, statusAccessTxt: 'This access point is closed.' });
     }
-    const outcome = pass(account.id, point, attendee, body);
+    const outcome = await batch.run(() => {
+      // The attendee may have been deleted since it was looked up.
+      const current = lookups.attendeeBySerial(body.eventID, body.serialNo);
+      return pass(account.id, point, current, body);
+    });
     if ('refused' in outcome) {
       return ok({ ...base, statusAccess: false, statusAccessTxt: outcome.refused });
     }

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
 import { newId } from '../db/database';
+import { writeBatchFor } from '../db/writeBatch';
 import type { AttendeeRow } from '../db/rows';
 import type { AuthAccount } from '../http/auth';
 import { getAccount } from '../http/auth';
@@ -98,26 +99,30 @@ export const checkinRoutes: FastifyPluginAsync = async (app) => {
   );
   const latestOf = db.prepare('SELECT last_checkin_at FROM attendees WHERE id = ?');
 
-  const checkIn = db.transaction(
-    (account: AuthAccount, attendee: AttendeeRow, body: z.infer<typeof sendCheckinBody>) => {
-      const logID = newId();
-      const at = nowDbTime();
-      insertLog.run(
-        logID,
-        attendee.event_id,
-        attendee.id,
-        at,
-        body.note,
-        body.locationID,
-        body.hallID,
-        body.device,
-        body.accessFrom,
-        account.id,
-      );
-      markLatest.run(at, attendee.id, at);
-      return { logID, at };
-    },
-  );
+  // Runs inside the write batch's transaction.
+  const checkIn = (
+    account: AuthAccount,
+    attendee: AttendeeRow,
+    body: z.infer<typeof sendCheckinBody>,
+  ) => {
+    const logID = newId();
+    const at = nowDbTime();
+    insertLog.run(
+      logID,
+      attendee.event_id,
+      attendee.id,
+      at,
+      body.note,
+      body.locationID,
+      body.hallID,
+      body.device,
+      body.accessFrom,
+      account.id,
+    );
+    markLatest.run(at, attendee.id, at);
+    return { logID, at };
+  };
+  const batch = writeBatchFor(db);
 
   const uncheck = db.transaction((logID: string, attendeeID: string) => {
     deleteLog.run(logID);
@@ -139,9 +144,11 @@ export const checkinRoutes: FastifyPluginAsync = async (app) => {
     const body = parseBody(sendCheckinBody, request.body);
     assertEventInScope(account, body.eventID);
     assertRight(account, body.eventID, canCheckIn, 'check attendees in');
-    const attendee = lookups.attendeeBySerial(body.eventID, body.serialNo);
     lookups.assertKiosk(body.eventID, body.locationID, body.hallID);
-    const { logID, at } = checkIn(account, attendee, body);
+    const { attendee, logID, at } = await batch.run(() => {
+      const found = lookups.attendeeBySerial(body.eventID, body.serialNo);
+      return { attendee: found, ...checkIn(account, found, body) };
+    });
     return ok({
       id: logID,
       logID,
