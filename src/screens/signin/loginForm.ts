@@ -1,10 +1,8 @@
 import type { LoginRequest } from '@/api/types';
+import type { FieldRecord } from '@/ui';
 
 /** The three ways into the app. */
 export type LoginRole = 'admin' | 'organizer' | 'staff';
-
-/** State of one form field as `BaseInput` shows it. */
-export type FieldRecord = { value: string; isError: boolean; errMessage: string };
 
 export type LoginFieldName = 'email' | 'password' | 'username' | 'eventCode';
 
