@@ -44,8 +44,8 @@ export function buildApp(db: DB, opts: CreateServerOptions = {}): FastifyInstanc
       ? { redact: { paths: ['req.headers.authorization', 'req.headers.cookie'], remove: true } }
       : false,
     bodyLimit: 1024 * 1024,
-    // The demo server may sit behind a proxy that terminates HTTPS.
-    trustProxy: true,
+    // X-Forwarded-* headers are not trusted: settings.json is derived from the Host header alone.
+    trustProxy: false,
   });
 
   app.decorate('db', db);
