@@ -1,6 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { backofficeRoutes } from './backoffice';
+import { redactedRequest } from './backoffice/redact';
 import { openDatabase, type DB } from './db/database';
 import { HttpError } from './http/errors';
 import { requestOrigin } from './http/origin';
@@ -41,7 +42,12 @@ export const DEFAULT_TOKEN_TTL_SECONDS = 12 * 60 * 60;
 export function buildApp(db: DB, opts: CreateServerOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: opts.log
-      ? { redact: { paths: ['req.headers.authorization', 'req.headers.cookie'], remove: true } }
+      ? {
+          // Every logged address goes through the redacting serializer, whichever route (or the
+          // not-found handler) answers it, so no key token or password reaches the log.
+          serializers: { req: redactedRequest },
+          redact: { paths: ['req.headers.authorization', 'req.headers.cookie'], remove: true },
+        }
       : false,
     bodyLimit: 1024 * 1024,
     // X-Forwarded-* headers are not trusted: settings.json is derived from the Host header alone.

@@ -27,6 +27,9 @@ describe('request log of the back-office pages', () => {
         for (const method of ['GET', 'POST', 'PUT', 'HEAD']) {
           await fetch(s.url + '/key-login?key_token=${secret}&action=edit&eventID=e', { method });
         }
+        // An address no route answers goes to the not-found handler; it is logged all the same.
+        await fetch(s.url + '/key-login/nowhere?key_token=${secret}');
+        await fetch(s.url + '/api/nowhere?password=${secret}');
         await s.close();
       })();`;
     const root = path.resolve(__dirname, '../../..');
@@ -36,8 +39,8 @@ describe('request log of the back-office pages', () => {
       { cwd: root, timeout: 60_000 },
     );
     const lines = stdout.split('\n').filter((l) => l.includes('incoming request'));
-    expect(lines).toHaveLength(4);
+    expect(lines).toHaveLength(6);
     expect(stdout).not.toContain(secret);
-    expect(lines.every((l) => l.includes('key_token=[redacted]'))).toBe(true);
+    expect(lines.every((l) => l.includes('=[redacted]'))).toBe(true);
   }, 60_000);
 });
