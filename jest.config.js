@@ -1,5 +1,8 @@
 /** Two projects: the app (React Native through jest-expo) and the local back end (plain Node). */
 module.exports = {
+  // A hang guard, not a speed check: the first tests of a cold cache on a busy machine need more
+  // than the default five seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
