@@ -8,7 +8,8 @@ import { createServer } from '../server/src/createServer';
  * and hands its address to the tests. Building is not done here: `npm test` builds first.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const webRoot = path.resolve(__dirname, '..', 'dist');
+  // MIREVO_WEB_ROOT points at another build folder (say, one per working copy of the build).
+  const webRoot = path.resolve(__dirname, '..', process.env.MIREVO_WEB_ROOT ?? 'dist');
   if (!existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error(
       'No web build in dist/. Build it first: npx expo export --platform web --output-dir dist',
