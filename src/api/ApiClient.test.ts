@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 
 import { PROFILE } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
+import { setSettingsForTest } from '@/core/settings';
 
 import { DEMO_ACCOUNTS } from '../../server/src/seed';
 import { ApiClient, type ApiOperation } from './index';
@@ -19,34 +20,50 @@ jest.mock('expo-secure-store', () => jest.requireActual('./testing/nativeStores'
 const EVENT = '64b0c0a1e4b0a1b2c3d4e001';
 const ACCOUNT = '64b0c0a1e4b0a1b2c3d4e002';
 const period = { eventID: EVENT, startDate: '5/03/2025', endDate: '7/03/2025' };
-const page = { ...period, page: 1, count: 999, type: 'list' };
-const report = { eventID: EVENT, startDate: '', endDate: '' };
+const pageOfAll = { ...period, page: 1, count: 999, type: 'list' };
+const wholeEvent = { eventID: EVENT, startDate: '', endDate: '' };
+const GROUPS = ['b1', 'b2', 'b3', 'b4'].map((n) => n.padStart(24, '0'));
 
-type Row = [ApiOperation, 'POST' | 'GET' | 'DELETE', string, unknown, (() => Promise<unknown>)?];
+type Row = [ApiOperation, 'POST' | 'GET' | 'DELETE', string, unknown, unknown];
 
-// Operation, method, path, body sent, and the call when it is not `ApiClient[op](body)`.
+// Operation, method, path, what the caller passes (only the members it chooses), and the body the
+// back end must receive. A function stands for a call that is not `ApiClient[op](args)`.
 const OPERATIONS: Row[] = [
-  ['getAccount', 'POST', 'account/cms/profile', undefined, () => ApiClient.getAccount()],
-  ['organizerList', 'POST', 'organizer/list', { page: 2, count: 20, keyword: 'ex', ids: [] }],
-  ['organizerInfo', 'POST', 'organizer/info', { organizerID: 'o1' }],
+  ['getAccount', 'POST', 'account/cms/profile', () => ApiClient.getAccount(), undefined],
+  [
+    'organizerList',
+    'POST',
+    'organizer/list',
+    { page: 2, count: 20, keyword: 'ex' },
+    { page: 2, count: 20, keyword: 'ex', ids: [] },
+  ],
+  ['organizerInfo', 'POST', 'organizer/info', { organizerID: 'o1' }, { organizerID: 'o1' }],
   [
     'eventList',
     'POST',
     'exhibition/cms/list',
+    { page: 1, count: 10, organizerID: 'o1' },
     { page: 1, count: 10, keyword: '', organizerID: 'o1', sortBy: 'status_date_asc' },
   ],
   [
     'eventDetail',
     'GET',
     'exhibition/cms/info-by-eventcode/EXPO%2024%3F',
-    undefined,
     () => ApiClient.eventDetail('EXPO 24?'),
+    undefined,
   ],
-  ['roleConfig', 'POST', 'role/cms/config-zandor-quick/detail', { eventID: EVENT }],
+  [
+    'roleConfig',
+    'POST',
+    'role/cms/config-zandor-quick/detail',
+    { eventID: EVENT },
+    { eventID: EVENT },
+  ],
   [
     'saveLocation',
     'POST',
     'register-system/kiosk/location',
+    { eventID: EVENT, name: 'Gate A', hallID: 'h1' },
     { eventID: EVENT, name: 'Gate A', hallID: 'h1' },
   ],
   [
@@ -56,7 +73,16 @@ const OPERATIONS: Row[] = [
     {
       page: 1,
       count: 20,
-      keyword: '',
+      keyword: 'ana',
+      eventID: EVENT,
+      startDate: '01-03-2025',
+      endDate: '',
+      multiFilterCheckin: ['checkin'],
+    },
+    {
+      page: 1,
+      count: 20,
+      keyword: 'ana',
       eventID: EVENT,
       country: '',
       sortBy: '',
@@ -69,12 +95,25 @@ const OPERATIONS: Row[] = [
       multiFilterCheckin: ['checkin'],
     },
   ],
-  ['accountDetail', 'POST', 'account/cms/onsite/detail', { eventID: EVENT, accountID: ACCOUNT }],
-  ['badgeList', 'POST', 'register-system/utils/list-badge', { eventID: EVENT, badgeGroupID: '' }],
+  [
+    'accountDetail',
+    'POST',
+    'account/cms/onsite/detail',
+    { eventID: EVENT, accountID: ACCOUNT },
+    { eventID: EVENT, accountID: ACCOUNT },
+  ],
+  [
+    'badgeList',
+    'POST',
+    'register-system/utils/list-badge',
+    { eventID: EVENT },
+    { eventID: EVENT, badgeGroupID: '' },
+  ],
   [
     'questionListAnswer',
     'POST',
     'register-system/cms/account/detail',
+    { eventID: EVENT, accountID: ACCOUNT, showOn: 'checkin', registerFormID: 'f1' },
     {
       eventID: EVENT,
       systemPartner: '',
@@ -88,22 +127,25 @@ const OPERATIONS: Row[] = [
     'POST',
     'register-system/cms/account/list-checkin-log',
     { eventID: EVENT, accountID: ACCOUNT },
+    { eventID: EVENT, accountID: ACCOUNT },
   ],
   [
     'accessLogList',
     'POST',
     'register-system/cms/account/list-access-log',
     { eventID: EVENT, accountID: ACCOUNT },
+    { eventID: EVENT, accountID: ACCOUNT },
   ],
   [
     'sendCheckin',
     'POST',
     'register-system/onsite/cms/send-checkin',
+    { serialNo: 'S1', eventID: EVENT, note: 'VIP', locationID: 'l1', hallID: 'h1' },
     {
       serialNo: 'S1',
       eventID: EVENT,
       device: 'mobile',
-      note: '',
+      note: 'VIP',
       accessFrom: 'onsite',
       locationID: 'l1',
       hallID: 'h1',
@@ -113,6 +155,7 @@ const OPERATIONS: Row[] = [
     'sendUncheck',
     'POST',
     'register-system/onsite/cms/send-cancel-checkin',
+    { serialNo: 'S1', eventID: EVENT, logID: 'c1' },
     { serialNo: 'S1', eventID: EVENT, device: 'mobile', note: '', logID: 'c1' },
   ],
   [
@@ -120,23 +163,27 @@ const OPERATIONS: Row[] = [
     'POST',
     'register-system/cms/account/print-badge',
     { eventID: EVENT, accountID: [ACCOUNT] },
+    { eventID: EVENT, accountID: [ACCOUNT] },
   ],
   [
     'deleteAttendee',
     'DELETE',
     'register-system/cms/account/deletes',
     { eventID: EVENT, accountIDs: [ACCOUNT] },
+    { eventID: EVENT, accountIDs: [ACCOUNT] },
   ],
   [
     'accountCheckin',
     'POST',
     'register-system/onsite/cms/account-checkin',
+    { serialNo: 'S1', eventID: EVENT },
     { serialNo: 'S1', eventID: EVENT, systemPartner: '' },
   ],
   [
     'scanAccess',
     'POST',
     'register-system/onsite/mobile/send-scan',
+    { serialNo: 'S1', eventID: EVENT, accessID: 'a1', locationID: 'l1', hallID: 'h1' },
     {
       serialNo: 'S1',
       eventID: EVENT,
@@ -159,6 +206,14 @@ const OPERATIONS: Row[] = [
       keyword: '',
       eventID: EVENT,
       sortBy: 'alphabet_z_a',
+      multiFilterTypes: ['in'],
+    },
+    {
+      page: 1,
+      count: 20,
+      keyword: '',
+      eventID: EVENT,
+      sortBy: 'alphabet_z_a',
       systemPartner: '',
       multiFilterTypes: ['in'],
     },
@@ -168,42 +223,60 @@ const OPERATIONS: Row[] = [
     'POST',
     'register-system/cms/report/registrations/total/chart',
     period,
+    period,
   ],
-  ['dashboardTotalBadge', 'POST', 'register-system/cms/report/badge/total', page],
-  ['dashboardTotalBadgeSales', 'POST', 'register-system/cms/report/badge/total-sales', page],
-  ['dashboardTotalAttendee', 'POST', 'register-system/cms/report/attendee/total', page],
-  ['dashboardTotalCheckin', 'POST', 'register-system/cms/report/checkin/total', period],
+  ['dashboardTotalBadge', 'POST', 'register-system/cms/report/badge/total', period, pageOfAll],
+  [
+    'dashboardTotalBadgeSales',
+    'POST',
+    'register-system/cms/report/badge/total-sales',
+    period,
+    pageOfAll,
+  ],
+  [
+    'dashboardTotalAttendee',
+    'POST',
+    'register-system/cms/report/attendee/total',
+    period,
+    pageOfAll,
+  ],
+  ['dashboardTotalCheckin', 'POST', 'register-system/cms/report/checkin/total', period, period],
   [
     'dashboardCheckinByBadgeAndCountry',
     'POST',
     'register-system/cms/report/checkin/badge-and-country',
-    page,
+    period,
+    pageOfAll,
   ],
   [
     'dashboardTotalGateAccess',
     'POST',
     'register-system/cms/report/accesses/visitor/summary',
-    { ...period, page: 1, count: 999, badgeGroupIDs: ['b1', 'b2', 'b3', 'b4'], badgeIDs: [] },
+    period,
+    { ...period, page: 1, count: 999, badgeGroupIDs: GROUPS, badgeIDs: [] },
   ],
   [
     'exportDashboardTabRegis',
     'POST',
     'register-system/cms/report/registrations/export-excel/app',
-    report,
+    { eventID: EVENT },
+    wholeEvent,
   ],
   [
     'exportDashboardTabCheckin',
     'POST',
     'register-system/cms/report/checkin/export-excel/app',
-    report,
+    { eventID: EVENT },
+    wholeEvent,
   ],
   [
     'exportDashboardTabAccess',
     'POST',
     'register-system/cms/report/accesses/export-excel/app',
-    report,
+    { eventID: EVENT },
+    wholeEvent,
   ],
-  ['logout', 'POST', 'authen/cms/logout', undefined, () => ApiClient.logout()],
+  ['logout', 'POST', 'authen/cms/logout', () => ApiClient.logout(), undefined],
 ];
 
 let backEnd: Awaited<ReturnType<typeof startLocalBackEnd>>;
@@ -212,6 +285,7 @@ let token: string;
 beforeAll(async () => {
   installNodeFetch();
   backEnd = await startLocalBackEnd();
+  setSettingsForTest({ apiBaseUrl: backEnd.apiUrl, badgeGroupIDs: GROUPS });
   const admin = DEMO_ACCOUNTS.find((account) => account.loginType === 'velmora');
   if (!admin) throw new Error('the demo data has no administrator');
   const signIn = await ApiClient.login({
@@ -282,19 +356,27 @@ describe('ApiClient', () => {
         keyword: '',
         eventID: EVENT,
         sortBy: undefined,
-        systemPartner: '',
         multiFilterTypes: [],
       }),
     );
 
-    expect(received.body).not.toHaveProperty('sortBy');
+    expect(received.body).toEqual({
+      page: 1,
+      count: 20,
+      keyword: '',
+      eventID: EVENT,
+      systemPartner: '',
+      multiFilterTypes: [],
+    });
   });
 
   it.each(OPERATIONS)(
-    '%s sends %s %s with the stored token and exactly its members',
-    async (...[operation, method, path, body, call]: Row) => {
+    '%s sends %s %s with the header set, the stored token and exactly its members',
+    async (...[operation, method, path, args, body]: Row) => {
       const send =
-        call ?? (() => (ApiClient[operation] as (params: unknown) => Promise<unknown>)(body));
+        typeof args === 'function'
+          ? (args as () => Promise<unknown>)
+          : () => (ApiClient[operation] as (params: unknown) => Promise<unknown>)(args);
 
       const received = await receivedFor(send);
 
@@ -302,6 +384,11 @@ describe('ApiClient', () => {
       expect(received.path).toBe(path);
       expect(received.body).toEqual(body);
       expect(received.authorization).toBe(`Bearer ${token}`);
+      expect(received.headers).toEqual({
+        contentType: 'application/json',
+        accept: 'application/json',
+        allowOrigin: '*',
+      });
     },
   );
 

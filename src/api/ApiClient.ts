@@ -1,4 +1,5 @@
 import { LocalStore } from '@/core/LocalStore';
+import { getSettings } from '@/core/settings';
 
 import { ApiError } from './ApiError';
 import { deletes, get, post } from './requests';
@@ -52,7 +53,38 @@ import type {
   ScannedAttendee,
   SendCheckinRequest,
   SendUncheckRequest,
+  WithFixed,
 } from './types';
+
+// Members that hold the same value in every request of an operation. Callers may leave them out;
+// they are always sent with these values.
+const FIXED = {
+  organizerList: { ids: [] },
+  eventList: { keyword: '', sortBy: 'status_date_asc' },
+  attendeesList: {
+    country: '',
+    sortBy: '',
+    filterCheckin: '',
+    badgeGroupID: '',
+    exhibitorID: '',
+    badgeID: '',
+  },
+  badgeList: { badgeGroupID: '' },
+  questionListAnswer: { systemPartner: '' },
+  sendCheckin: { device: 'mobile', accessFrom: 'onsite' },
+  sendUncheck: { device: 'mobile', note: '' },
+  accountCheckin: { systemPartner: '' },
+  scanAccess: { device: 'mobile', systemPartner: '', note: '', accessFrom: 'onsite' },
+  accessList: { systemPartner: '' },
+  dashboardPage: { page: 1, count: 999, type: 'list' },
+  exportReport: { startDate: '', endDate: '' },
+} as const satisfies Record<string, Record<string, unknown>>;
+
+type Fixed<T, G extends keyof typeof FIXED> = WithFixed<T, keyof (typeof FIXED)[G] & keyof T>;
+
+function dashboardPage(params: Fixed<DashboardPageRequest, 'dashboardPage'>): DashboardPageRequest {
+  return { ...params, ...FIXED.dashboardPage };
+}
 
 /** The signed-in user's bearer token, read just before each call; "" when not signed in. */
 async function readToken(): Promise<string> {
@@ -64,11 +96,18 @@ async function postWithToken<T>(path: string, params?: unknown): Promise<ApiResp
   return post<T>({ path, params, token: await readToken() });
 }
 
+/** Reports of the whole event: the workbook's bytes are the answer. */
 async function exportWorkbook(
   path: string,
-  params: ExportReportRequest,
+  params: Fixed<ExportReportRequest, 'exportReport'>,
 ): Promise<ApiBytesResponse> {
-  return post({ path, params, token: await readToken(), config: { responseType: 'arraybuffer' } });
+  const body: ExportReportRequest = { ...params, ...FIXED.exportReport };
+  return post({
+    path,
+    params: body,
+    token: await readToken(),
+    config: { responseType: 'arraybuffer' },
+  });
 }
 
 /**
@@ -97,14 +136,21 @@ export const ApiClient = {
 
   // Organizers and events
 
-  organizerList: (params: OrganizerListRequest): Promise<ApiResponse<OrganizerListResult>> =>
-    postWithToken('organizer/list', params),
+  organizerList: (
+    params: Fixed<OrganizerListRequest, 'organizerList'>,
+  ): Promise<ApiResponse<OrganizerListResult>> =>
+    postWithToken('organizer/list', { ...params, ids: [] } satisfies OrganizerListRequest),
 
   organizerInfo: (params: OrganizerInfoRequest): Promise<ApiResponse<OrganizerRecord>> =>
     postWithToken('organizer/info', params),
 
-  eventList: (params: EventListRequest): Promise<ApiResponse<EventListResult>> =>
-    postWithToken('exhibition/cms/list', params),
+  eventList: (
+    params: Fixed<EventListRequest, 'eventList'>,
+  ): Promise<ApiResponse<EventListResult>> =>
+    postWithToken('exhibition/cms/list', {
+      ...params,
+      ...FIXED.eventList,
+    } satisfies EventListRequest),
 
   eventDetail: async (eventCode: string): Promise<ApiResponse<EventRecord>> => {
     const path = `exhibition/cms/info-by-eventcode/${eventCodeSegment(eventCode)}`;
@@ -124,19 +170,32 @@ export const ApiClient = {
 
   // Attendees
 
-  attendeesList: (params: AttendeesListRequest): Promise<ApiResponse<AttendeesListResult>> =>
-    postWithToken('register-system/cms/account/list', params),
+  attendeesList: (
+    params: Fixed<AttendeesListRequest, 'attendeesList'>,
+  ): Promise<ApiResponse<AttendeesListResult>> =>
+    postWithToken('register-system/cms/account/list', {
+      ...params,
+      ...FIXED.attendeesList,
+    } satisfies AttendeesListRequest),
 
   accountDetail: (params: AccountDetailRequest): Promise<ApiResponse<AccountDetailResult>> =>
     postWithToken('account/cms/onsite/detail', params),
 
-  badgeList: (params: BadgeListRequest): Promise<ApiResponse<BadgeListResult>> =>
-    postWithToken('register-system/utils/list-badge', params),
+  badgeList: (
+    params: Fixed<BadgeListRequest, 'badgeList'>,
+  ): Promise<ApiResponse<BadgeListResult>> =>
+    postWithToken('register-system/utils/list-badge', {
+      ...params,
+      ...FIXED.badgeList,
+    } satisfies BadgeListRequest),
 
   questionListAnswer: (
-    params: QuestionListAnswerRequest,
+    params: Fixed<QuestionListAnswerRequest, 'questionListAnswer'>,
   ): Promise<ApiResponse<QuestionListAnswerResult>> =>
-    postWithToken('register-system/cms/account/detail', params),
+    postWithToken('register-system/cms/account/detail', {
+      ...params,
+      ...FIXED.questionListAnswer,
+    } satisfies QuestionListAnswerRequest),
 
   listCheckinLog: (params: AttendeeLogRequest): Promise<ApiResponse<CheckinLogResult>> =>
     postWithToken('register-system/cms/account/list-checkin-log', params),
@@ -144,11 +203,17 @@ export const ApiClient = {
   accessLogList: (params: AttendeeLogRequest): Promise<ApiResponse<AccessLogResult>> =>
     postWithToken('register-system/cms/account/list-access-log', params),
 
-  sendCheckin: (params: SendCheckinRequest): Promise<ApiResponse<unknown>> =>
-    postWithToken('register-system/onsite/cms/send-checkin', params),
+  sendCheckin: (params: Fixed<SendCheckinRequest, 'sendCheckin'>): Promise<ApiResponse<unknown>> =>
+    postWithToken('register-system/onsite/cms/send-checkin', {
+      ...params,
+      ...FIXED.sendCheckin,
+    } satisfies SendCheckinRequest),
 
-  sendUncheck: (params: SendUncheckRequest): Promise<ApiResponse<unknown>> =>
-    postWithToken('register-system/onsite/cms/send-cancel-checkin', params),
+  sendUncheck: (params: Fixed<SendUncheckRequest, 'sendUncheck'>): Promise<ApiResponse<unknown>> =>
+    postWithToken('register-system/onsite/cms/send-cancel-checkin', {
+      ...params,
+      ...FIXED.sendUncheck,
+    } satisfies SendUncheckRequest),
 
   printBadge: (params: PrintBadgeRequest): Promise<ApiResponse<BadgeDocument[]>> =>
     postWithToken('register-system/cms/account/print-badge', params),
@@ -158,16 +223,33 @@ export const ApiClient = {
 
   // Scanning
 
-  accountCheckin: (params: AccountCheckinRequest): Promise<ApiResponse<ScannedAttendee>> =>
-    postWithToken('register-system/onsite/cms/account-checkin', params),
+  accountCheckin: (
+    params: Fixed<AccountCheckinRequest, 'accountCheckin'>,
+  ): Promise<ApiResponse<ScannedAttendee>> =>
+    postWithToken('register-system/onsite/cms/account-checkin', {
+      ...params,
+      ...FIXED.accountCheckin,
+    } satisfies AccountCheckinRequest),
 
-  scanAccess: (params: ScanAccessRequest): Promise<ApiResponse<ScanAccessResult>> =>
-    postWithToken('register-system/onsite/mobile/send-scan', params),
+  scanAccess: (
+    params: Fixed<ScanAccessRequest, 'scanAccess'>,
+  ): Promise<ApiResponse<ScanAccessResult>> =>
+    postWithToken('register-system/onsite/mobile/send-scan', {
+      ...params,
+      ...FIXED.scanAccess,
+    } satisfies ScanAccessRequest),
 
   // Gate access
 
-  accessList: (params: AccessListRequest): Promise<ApiResponse<AccessListResult>> =>
-    postWithToken('register-system/onsite/cms/access-lists', params),
+  /** With no sort chosen (`sortBy` absent or undefined) the body has no `sortBy` at all. */
+  accessList: (
+    params: Fixed<AccessListRequest, 'accessList'>,
+  ): Promise<ApiResponse<AccessListResult>> => {
+    const { sortBy, ...rest } = params;
+    const body: AccessListRequest = { ...rest, ...FIXED.accessList };
+    if (sortBy !== undefined) body.sortBy = sortBy;
+    return postWithToken('register-system/onsite/cms/access-lists', body);
+  },
 
   // Dashboards
 
@@ -176,39 +258,54 @@ export const ApiClient = {
   ): Promise<ApiResponse<RegistrationTotals>> =>
     postWithToken('register-system/cms/report/registrations/total/chart', params),
 
-  dashboardTotalBadge: (params: DashboardPageRequest): Promise<ApiResponse<BadgeTotals>> =>
-    postWithToken('register-system/cms/report/badge/total', params),
+  dashboardTotalBadge: (
+    params: Fixed<DashboardPageRequest, 'dashboardPage'>,
+  ): Promise<ApiResponse<BadgeTotals>> =>
+    postWithToken('register-system/cms/report/badge/total', dashboardPage(params)),
 
   dashboardTotalBadgeSales: (
-    params: DashboardPageRequest,
+    params: Fixed<DashboardPageRequest, 'dashboardPage'>,
   ): Promise<ApiResponse<BadgeSalesTotals>> =>
-    postWithToken('register-system/cms/report/badge/total-sales', params),
+    postWithToken('register-system/cms/report/badge/total-sales', dashboardPage(params)),
 
-  dashboardTotalAttendee: (params: DashboardPageRequest): Promise<ApiResponse<AttendeeTotals>> =>
-    postWithToken('register-system/cms/report/attendee/total', params),
+  dashboardTotalAttendee: (
+    params: Fixed<DashboardPageRequest, 'dashboardPage'>,
+  ): Promise<ApiResponse<AttendeeTotals>> =>
+    postWithToken('register-system/cms/report/attendee/total', dashboardPage(params)),
 
   dashboardTotalCheckin: (params: DashboardPeriodRequest): Promise<ApiResponse<CheckinTotals>> =>
     postWithToken('register-system/cms/report/checkin/total', params),
 
   dashboardCheckinByBadgeAndCountry: (
-    params: DashboardPageRequest,
+    params: Fixed<DashboardPageRequest, 'dashboardPage'>,
   ): Promise<ApiResponse<CheckinByBadgeAndCountry>> =>
-    postWithToken('register-system/cms/report/checkin/badge-and-country', params),
+    postWithToken('register-system/cms/report/checkin/badge-and-country', dashboardPage(params)),
 
-  dashboardTotalGateAccess: (
-    params: DashboardGateAccessRequest,
-  ): Promise<ApiResponse<GateGroup[]>> =>
-    postWithToken('register-system/cms/report/accesses/visitor/summary', params),
+  /** `badgeGroupIDs` are the four configured badge groups unless the caller names others. */
+  dashboardTotalGateAccess: ({
+    badgeGroupIDs = getSettings().badgeGroupIDs,
+    ...params
+  }: WithFixed<
+    DashboardGateAccessRequest,
+    'page' | 'count' | 'badgeIDs' | 'badgeGroupIDs'
+  >): Promise<ApiResponse<GateGroup[]>> =>
+    postWithToken('register-system/cms/report/accesses/visitor/summary', {
+      ...params,
+      page: 1,
+      count: 999,
+      badgeGroupIDs: [...badgeGroupIDs],
+      badgeIDs: [],
+    } satisfies DashboardGateAccessRequest),
 
   // Reports: the answer is the workbook's bytes
 
-  exportDashboardTabRegis: (params: ExportReportRequest): Promise<ApiBytesResponse> =>
+  exportDashboardTabRegis: (params: Fixed<ExportReportRequest, 'exportReport'>) =>
     exportWorkbook('register-system/cms/report/registrations/export-excel/app', params),
 
-  exportDashboardTabCheckin: (params: ExportReportRequest): Promise<ApiBytesResponse> =>
+  exportDashboardTabCheckin: (params: Fixed<ExportReportRequest, 'exportReport'>) =>
     exportWorkbook('register-system/cms/report/checkin/export-excel/app', params),
 
-  exportDashboardTabAccess: (params: ExportReportRequest): Promise<ApiBytesResponse> =>
+  exportDashboardTabAccess: (params: Fixed<ExportReportRequest, 'exportReport'>) =>
     exportWorkbook('register-system/cms/report/accesses/export-excel/app', params),
 };
 

@@ -100,9 +100,7 @@ describe('against the local back end', () => {
 
     const results = await Promise.all([
       outcome(ApiClient.organizerList({ page: 1, count: 10, keyword: '', ids: [] })),
-      outcome(
-        ApiClient.eventList({ page: 1, count: 10, keyword: '', organizerID: '', sortBy: '' }),
-      ),
+      outcome(ApiClient.eventList({ page: 1, count: 10, organizerID: '' })),
       outcome(ApiClient.roleConfig({ eventID: 'e1' })),
     ]);
 

@@ -39,7 +39,7 @@ export type StaffLoginRequest = {
   eventCode: string;
   loginPrimaryType: 'username';
   device: 'mobile';
-  uuid: string;
+  uuid: '';
   info: string;
 };
 
@@ -50,11 +50,17 @@ export type OrganizerLoginRequest = {
   loginType: 'organizer' | 'velmora';
   loginPrimaryType: 'email';
   device: 'mobile';
-  uuid: string;
+  uuid: '';
   info: string;
 };
 
 export type LoginRequest = StaffLoginRequest | OrganizerLoginRequest;
+
+/**
+ * What a caller passes for a request whose members `K` always hold the same value: it may leave
+ * them out, and `ApiClient` writes them itself.
+ */
+export type WithFixed<T, K extends keyof T> = Omit<T, K> & Partial<Pick<T, K>>;
 
 // ---------------------------------------------------------------------------------------------
 // Organizers and events
@@ -73,7 +79,8 @@ export type OrganizerListRequest = {
   page: number;
   count: number;
   keyword: string;
-  ids: string[];
+  /** Always empty. */
+  ids: [];
 };
 
 export type OrganizerListResult = Partial<{ organizerList: OrganizerRecord[]; total: number }>;
@@ -101,9 +108,9 @@ export type EventRecord = Partial<{
 export type EventListRequest = {
   page: number;
   count: number;
-  keyword: string;
+  keyword: '';
   organizerID: string;
-  sortBy: string;
+  sortBy: 'status_date_asc';
 };
 
 export type EventListResult = Partial<{ eventList: EventRecord[] }>;
@@ -183,16 +190,17 @@ export type AttendeesListRequest = {
   count: number;
   keyword: string;
   eventID: string;
-  country: string;
-  sortBy: string;
-  filterCheckin: string;
-  badgeGroupID: string;
-  exhibitorID: string;
-  badgeID: string;
+  country: '';
+  sortBy: '';
+  filterCheckin: '';
+  badgeGroupID: '';
+  exhibitorID: '';
+  badgeID: '';
+  /** The attendee list's date filter as "DD-MM-YYYY", or "". */
   startDate: string;
   endDate: string;
   /** Chosen check-in statuses from the attendee list; "" from the search screens. */
-  multiFilterCheckin: string[] | '';
+  multiFilterCheckin: ('checkin' | 'uncheckin')[] | '';
 };
 
 export type AttendeesListResult = Partial<{ list: AttendeeRecord[]; total: number }>;
@@ -203,7 +211,7 @@ export type AllowedBadge = Partial<{ id: string }>;
 
 export type AccountDetailResult = Partial<{ allowBadges: AllowedBadge[] }>;
 
-export type BadgeListRequest = { eventID: string; badgeGroupID: string };
+export type BadgeListRequest = { eventID: string; badgeGroupID: '' };
 
 export type BadgeRecord = Partial<{ id: string; name: string; registerFormID: string }>;
 
@@ -211,10 +219,10 @@ export type BadgeListResult = Partial<{ badgeLists: BadgeRecord[]; total: number
 
 export type QuestionListAnswerRequest = {
   eventID: string;
-  systemPartner: string;
+  systemPartner: '';
   accountID: string;
   /** "" from the form answers, "checkin" from the check-in scanner. */
-  showOn: string;
+  showOn: '' | 'checkin';
   registerFormID: string;
 };
 
@@ -263,23 +271,23 @@ export type SendUncheckRequest = {
   serialNo: string;
   eventID: string;
   device: 'mobile';
-  note: string;
+  note: '';
   /** The `id` of the first entry of the attendee's check-in log. */
   logID: string;
 };
 
 /** `accountID` holds the one attendee's identifier. */
-export type PrintBadgeRequest = { eventID: string; accountID: string[] };
+export type PrintBadgeRequest = { eventID: string; accountID: [string] };
 
 export type BadgeDocument = Partial<{ badgeHtml: string }>;
 
 /** `accountIDs` holds the one attendee's identifier. */
-export type DeleteAttendeeRequest = { eventID: string; accountIDs: string[] };
+export type DeleteAttendeeRequest = { eventID: string; accountIDs: [string] };
 
 // ---------------------------------------------------------------------------------------------
 // Scanning
 
-export type AccountCheckinRequest = { serialNo: string; eventID: string; systemPartner: string };
+export type AccountCheckinRequest = { serialNo: string; eventID: string; systemPartner: '' };
 
 /** The attendee found by a scanned serial. */
 export type ScannedAttendee = Partial<{
@@ -299,8 +307,8 @@ export type ScanAccessRequest = {
   eventID: string;
   accessID: string;
   device: 'mobile';
-  systemPartner: string;
-  note: string;
+  systemPartner: '';
+  note: '';
   accessFrom: 'onsite';
   locationID: string;
   hallID: string;
@@ -323,11 +331,11 @@ export type AccessListRequest = {
   count: number;
   keyword: string;
   eventID: string;
-  /** A sort value; left out when no sort is chosen on the access point list. */
-  sortBy?: string;
-  systemPartner: string;
+  /** A sort value; left out when no sort is chosen on the access point list, "" from the search. */
+  sortBy?: 'alphabet_a_z' | 'alphabet_z_a' | '';
+  systemPartner: '';
   /** Chosen access types from the access point list; "" from the search screen. */
-  multiFilterTypes: string[] | '';
+  multiFilterTypes: ('in' | 'out' | 'access' | 'shuttle_bus')[] | '';
 };
 
 export type AccessPointRecord = Partial<{
@@ -350,16 +358,17 @@ export type AccessListResult = Partial<{
 export type DashboardPeriodRequest = { eventID: string; startDate: string; endDate: string };
 
 export type DashboardPageRequest = DashboardPeriodRequest & {
-  page: number;
-  count: number;
-  type: string;
+  page: 1;
+  count: 999;
+  type: 'list';
 };
 
 export type DashboardGateAccessRequest = DashboardPeriodRequest & {
-  page: number;
-  count: number;
+  page: 1;
+  count: 999;
+  /** The four configured badge-group identifiers. */
   badgeGroupIDs: string[];
-  badgeIDs: string[];
+  badgeIDs: [];
 };
 
 export type RegistrationTotals = Partial<{
@@ -403,4 +412,4 @@ export type GateCount = Partial<{ gateName: string; times: number }>;
 /** One group per gate type: "access", "in", "out" or "shuttle_bus". */
 export type GateGroup = Partial<{ gateType: string; totalTimes: number; data: GateCount[] }>;
 
-export type ExportReportRequest = { eventID: string; startDate: string; endDate: string };
+export type ExportReportRequest = { eventID: string; startDate: ''; endDate: '' };

@@ -13,6 +13,8 @@ export type ReceivedRequest = {
   path: string;
   body: unknown;
   authorization?: string;
+  /** The other headers of the app's header set, as received. */
+  headers: { contentType?: string; accept?: string; allowOrigin?: string };
   status: number;
 };
 
@@ -36,6 +38,11 @@ export async function startLocalBackEnd(): Promise<{
       path: request.url.replace(/^\/api\//, ''),
       body: request.body,
       authorization: request.headers.authorization,
+      headers: {
+        contentType: request.headers['content-type'],
+        accept: request.headers.accept,
+        allowOrigin: request.headers['access-control-allow-origin'] as string | undefined,
+      },
       status: reply.statusCode,
     });
   });
