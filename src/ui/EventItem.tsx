@@ -53,7 +53,7 @@ export function EventItem({ item, onPress }: EventItemProps) {
           </View>
         </View>
       </View>
-      <View style={styles.separator} />
+      <DottedLine />
       <View style={styles.bottom}>
         <BaseText style={styles.dates}>
           {formatDateRange(item.tradeDateStart, item.publicDateEnd)}
@@ -66,6 +66,18 @@ export function EventItem({ item, onPress }: EventItemProps) {
         </View>
       </View>
     </Pressable>
+  );
+}
+
+/**
+ * A dotted line across the card. iOS draws a dotted border only when all four sides have it, so
+ * the line is the top edge of a dotted frame whose lower part is clipped away.
+ */
+function DottedLine() {
+  return (
+    <View testID="event-separator" style={styles.separator}>
+      <View style={styles.dots} />
+    </View>
   );
 }
 
@@ -86,11 +98,13 @@ const styles = StyleSheet.create({
   name: { color: color.black, fontSize: size.title_second },
   venueRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   venue: { flex: 1, color: color.detail, fontSize: size.hint },
-  separator: {
-    borderBottomWidth: 1,
-    borderStyle: 'dashed',
+  separator: { height: 1, overflow: 'hidden', marginVertical: 10 },
+  dots: {
+    height: 3,
+    borderWidth: 1,
+    borderRadius: 1,
+    borderStyle: 'dotted',
     borderColor: color.line,
-    marginVertical: 10,
   },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dates: { color: color.detail, fontSize: size.hint },
