@@ -30,22 +30,27 @@ describe('BottomSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [true, false],
-    [false, true],
-  ])(
-    'with closeOnPressMask %s, a tap on the dimmed area leaves it open: %s',
-    async (closeOnPressMask, staysOpen) => {
-      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-      const ref = renderSheet({ closeOnPressMask });
-      act(() => ref.current?.open());
-      settle();
-      await user.press(screen.getByTestId('sheet-mask', { includeHiddenElements: true }));
-      settle();
-      if (staysOpen) expect(screen.getByText('Sign Out')).toBeOnTheScreen();
-      else expect(screen.queryByText('Sign Out')).not.toBeOnTheScreen();
-    },
-  );
+  it('closes on a tap on the dimmed area with closeOnPressMask', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const onClose = jest.fn();
+    const ref = renderSheet({ closeOnPressMask: true, onClose });
+    act(() => ref.current?.open());
+    settle();
+    await user.press(screen.getByTestId('sheet-mask', { includeHiddenElements: true }));
+    settle();
+    expect(screen.queryByText('Sign Out')).not.toBeOnTheScreen();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers no close control on the dimmed area without closeOnPressMask', () => {
+    const ref = renderSheet();
+    act(() => ref.current?.open());
+    settle();
+    expect(
+      screen.queryByRole('button', { name: 'Close', includeHiddenElements: true }),
+    ).not.toBeOnTheScreen();
+    expect(screen.getByText('Sign Out')).toBeOnTheScreen();
+  });
 
   it('does not call onClose when closed before it was opened', () => {
     const onClose = jest.fn();

@@ -102,14 +102,15 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     >
       <View style={styles.screen} testID={testID}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.mask, { opacity: progress }]} />
-        <Pressable
-          testID={testID ? `${testID}-mask` : 'sheet-mask'}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={StyleSheet.absoluteFill}
-          onPress={closeOnPressMask ? close : undefined}
-          disabled={!closeOnPressMask}
-        />
+        {closeOnPressMask ? (
+          <Pressable
+            testID={testID ? `${testID}-mask` : 'sheet-mask'}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+          />
+        ) : null}
         <Animated.View
           accessibilityViewIsModal
           onAccessibilityEscape={close}
