@@ -133,6 +133,7 @@ describe('against the local back end', () => {
     // The next expired answer raises the alert again.
     await outcome(ApiClient.logout());
     expect(alerts).toHaveLength(2);
+    await act(async () => alerts[1].buttons?.[0].onPress?.());
   });
 
   it('delivers an exported report as the workbook itself, and a refused export with its message', async () => {
@@ -174,6 +175,17 @@ describe('against the local back end', () => {
     expect(alerts).toEqual([]);
   });
 });
+
+const STAFF_SIGN_IN = {
+  username: 'staff',
+  password: 'secret',
+  loginType: 'onsite',
+  eventCode: 'EXPO24',
+  loginPrimaryType: 'username',
+  device: 'mobile',
+  uuid: '',
+  info: 'jest',
+} as const;
 
 describe('answers the back end does not give on its own', () => {
   let answer: ScriptedAnswer = { status: 200 };
@@ -254,6 +266,39 @@ describe('answers the back end does not give on its own', () => {
       expect(data).toEqual({});
       if (!result.ok) expect(errorMessage(result.err)).toBe('');
     }
+    expect(alerts).toEqual([]);
+  });
+
+  it.each([
+    [401, 'login', () => ApiClient.login(STAFF_SIGN_IN)],
+    [403, 'login', () => ApiClient.login(STAFF_SIGN_IN)],
+    [403, 'organizerInfo', () => ApiClient.organizerInfo({ organizerID: 'o' })],
+    [401, 'utilityHall', () => ApiClient.utilityHall()],
+    [403, 'eventDetail', () => ApiClient.eventDetail('EXPO24')],
+    [401, 'deleteAttendee', () => ApiClient.deleteAttendee({ eventID: 'e', accountIDs: ['a'] })],
+    [403, 'exportDashboardTabAccess', () => ApiClient.exportDashboardTabAccess({ eventID: 'e' })],
+  ])('turns a %i answer of %s into the expired sign-in alert', async (status, _op, call) => {
+    answer = { status, body: JSON.stringify({ message: 'Unauthorized' }) };
+    await LocalStore.saveStorage(PROFILE, JSON.stringify({ token: 't' }));
+
+    const err = await failureOf(call());
+
+    expect(err.response?.status).toBe(status);
+    expect(errorMessage(err)).toBe('Unauthorized');
+    expect(alerts.map((a) => [a.title, a.message, a.buttons?.map((b) => b.text)])).toEqual([
+      ['Access Denied.', 'Your session is expired !', ['Click here to login.']],
+    ]);
+    await act(async () => alerts[0].buttons?.[0].onPress?.());
+    expect(isUnauthorize()).toBe(false);
+    await expect(LocalStore.getStorage(PROFILE)).resolves.toBeUndefined();
+  });
+
+  it.each([400, 404, 500, 502])('raises no alert of its own for a %i answer', async (status) => {
+    answer = { status, body: JSON.stringify({ message: 'No' }) };
+
+    const err = await failureOf(ApiClient.organizerInfo({ organizerID: 'o' }));
+
+    expect(err.response?.status).toBe(status);
     expect(alerts).toEqual([]);
   });
 
