@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { color, fonts, size } from '@/core/theme';
+import { isWeb } from '@/platform/runtime';
 
 import { BaseText } from './BaseText';
 
@@ -145,8 +146,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 0,
     alignSelf: 'center',
-    // Keeps the browser's focus outline inside the rounded box.
+    // The box is the field's outline: no browser focus ring inside it. The browser's "auto" ring
+    // ignores a zero width, and the box clips it to two dark bars at the field's ends.
     outlineWidth: 0,
+    ...(isWeb ? { outlineStyle: 'none' } : null),
   } as TextStyle,
   static: { flex: 1, paddingHorizontal: 8 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },

@@ -79,7 +79,6 @@ export const RecentSearch = forwardRef<BaseInputHandle, RecentSearchProps>(funct
         autoCorrect={false}
         containerStyle={styles.box}
         borderColor={color.line}
-        styleInput={styles.input}
         iconStart={
           <Ionicons name="search" size={20} color={color.gray} style={styles.searchIcon} />
         }
@@ -145,8 +144,6 @@ export const RecentSearch = forwardRef<BaseInputHandle, RecentSearchProps>(funct
 const styles = StyleSheet.create({
   container: { width: '100%' },
   box: { width: '100%', marginTop: 0 },
-  // No focus ring inside the box on the web: the box itself is the field's outline.
-  input: { outlineWidth: 0 },
   searchIcon: { marginRight: 6 },
   close: {
     width: 18,
