@@ -56,7 +56,7 @@ export type RootStackParamList = {
   AccessList: { eventID: string; nameEvent?: string };
   SearchAccess: { eventID: string; onSearchResultAccess?: (keyword: string) => void };
   ScanAccess: { eventID: string; accessName?: string; accessID?: string };
-  SearchOrganizerList: { onSearchResultOrg?: (keyword: string) => void };
+  SearchOrganizerList: { onSearchResultOrg?: (found: { keyword: string }) => void };
   LogApi: undefined;
 };
 

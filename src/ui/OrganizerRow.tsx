@@ -16,12 +16,14 @@ export type OrganizerRowProps = {
 /** One organizer card: its banner (or the default picture) and its name. */
 export function OrganizerRow({ item, onPress, backgroundColor = color.white }: OrganizerRowProps) {
   const { width } = useWindowDimensions();
-  const picture = item.bannerImage?.fileUrl;
-  const name = item.organizerName ?? '';
+  // The back end may send anything in these members; only texts are drawn.
+  const picture: unknown = item.bannerImage?.fileUrl;
+  const name: unknown = item.organizerName;
+  const label = typeof name === 'string' ? name : '';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,
@@ -32,12 +34,12 @@ export function OrganizerRow({ item, onPress, backgroundColor = color.white }: O
     >
       <Image
         testID="organizer-picture"
-        source={picture ? { uri: picture } : Images.defaultOrganizer}
+        source={typeof picture === 'string' && picture ? { uri: picture } : Images.defaultOrganizer}
         resizeMode="cover"
         style={[styles.picture, { width: width - 40, height: isPad() ? 200 : 125 }]}
       />
       <BaseText numberOfLines={2} style={styles.name}>
-        {name}
+        {label}
       </BaseText>
     </Pressable>
   );

@@ -52,10 +52,6 @@ export default function OrganizerListScene({ navigation }: Props) {
     });
   }, [navigation, profile, logApi.onPress, logApi.disabled, signOut.handlePressProfile]);
 
-  // A new search or "Clear All" empties the rows: the placeholders stand in until page 1 answers.
-  // Pulling to refresh and loading more keep the rows in place with their own indicators.
-  const showPlaceholders = loading && organizers.length === 0;
-
   return (
     <BaseContainer isSafeArea>
       <View style={styles.titleRow}>
@@ -81,50 +77,54 @@ export default function OrganizerListScene({ navigation }: Props) {
           />
         </View>
       ) : null}
-      {organizers.length === 0 && !loading ? (
-        <EmptyView
-          customImage={Images.emptyFolder}
-          customLabel={SEARCH_EMPTY_LABEL}
-          justifyContent="flex-start"
-        />
-      ) : showPlaceholders ? (
-        <View style={styles.placeholders} accessibilityLabel="Loading organizers">
-          {PLACEHOLDERS.map((key) => (
-            <ShimmerPlaceholder
-              key={key}
-              width={width - 32}
-              height={isPad() ? 200 : 180}
-              borderRadius={16}
-              duration={SPEED_SKELETON}
-              style={styles.placeholder}
+      {/* With no rows: the placeholders while a page loads (a new search or "Clear All" empties
+          the rows), the empty state otherwise. Pulling to refresh and loading more keep the rows
+          in place with their own indicators. The list stays, so an empty one can be pulled too. */}
+      <BaseFlatList
+        data={organizers}
+        keyExtractor={(item, index) => `${item.organizerID ?? 'organizer'}:${index}`}
+        renderItem={({ item }) => (
+          <OrganizerRow item={item} onPress={() => list.handlePressOrganizer(item)} />
+        )}
+        contentContainerStyle={styles.listContent}
+        onEndReached={list.handleLoadMore}
+        onEndReachedThreshold={0.00001}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={list.onRefresh}
+            title="Refresh"
+            titleColor={color.white}
+            tintColor={color.white}
+            colors={[color.primary]}
+          />
+        }
+        ListEmptyComponent={
+          loading ? (
+            <View style={styles.placeholders} accessibilityLabel="Loading organizers">
+              {PLACEHOLDERS.map((key) => (
+                <ShimmerPlaceholder
+                  key={key}
+                  width={width - 32}
+                  height={isPad() ? 200 : 180}
+                  borderRadius={16}
+                  duration={SPEED_SKELETON}
+                  style={styles.placeholder}
+                />
+              ))}
+            </View>
+          ) : (
+            <EmptyView
+              customImage={Images.emptyFolder}
+              customLabel={SEARCH_EMPTY_LABEL}
+              justifyContent="flex-start"
             />
-          ))}
-        </View>
-      ) : (
-        <BaseFlatList
-          data={organizers}
-          keyExtractor={(item, index) => `${item.organizerID ?? 'organizer'}:${index}`}
-          renderItem={({ item }) => (
-            <OrganizerRow item={item} onPress={() => list.handlePressOrganizer(item)} />
-          )}
-          contentContainerStyle={styles.listContent}
-          onEndReached={list.handleLoadMore}
-          onEndReachedThreshold={0.00001}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.onRefresh}
-              title="Refresh"
-              titleColor={color.white}
-              tintColor={color.white}
-              colors={[color.primary]}
-            />
-          }
-          ListFooterComponent={
-            list.morePages ? <ActivityIndicator color={color.white} style={styles.footer} /> : null
-          }
-        />
-      )}
+          )
+        }
+        ListFooterComponent={
+          list.morePages ? <ActivityIndicator color={color.white} style={styles.footer} /> : null
+        }
+      />
       <ProfileSheet
         visible={signOut.sheetVisible}
         onClosed={signOut.handleSheetClosed}

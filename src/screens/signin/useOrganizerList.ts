@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '@/api';
 import type { OrganizerRecord, ProfileRecord } from '@/api/types';
@@ -19,7 +19,13 @@ export function useOrganizerList() {
   const isMounted = useMounted();
   const [pageSize] = useState(() => organizerPageSize(isPad()));
   // Set from the first drawing: the first page is asked for as soon as the profile is read.
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoadingState] = useState(true);
+  // The same flag for the end-of-list handler, which may fire twice before the next drawing.
+  const loadingRef = useRef(true);
+  const setLoading = useCallback((value: boolean) => {
+    loadingRef.current = value;
+    setLoadingState(value);
+  }, []);
   const [page, setPage] = useState(1);
   const [organizers, setOrganizers] = useState<OrganizerRecord[]>([]);
   const [morePages, setMorePages] = useState(false);
@@ -66,7 +72,7 @@ export function useOrganizerList() {
       setTotal(outcome.total);
       setMorePages(outcome.morePages);
     },
-    [isMounted],
+    [isMounted, setLoading],
   );
 
   // Reload rule: on opening and whenever the page, the reload signal or the search word changes.
@@ -79,13 +85,26 @@ export function useOrganizerList() {
     })();
   }, [page, reload, searchWord, pageSize, getOrganizerList, isMounted]);
 
-  const onSearchResultOrg = useCallback((keyword: string) => {
-    if (!keyword) return;
-    setOrganizers([]);
-    setSearchWord(keyword);
+  /**
+   * Asks the reload rule for page 1 again. The loading flag goes up at once, so the empty state
+   * does not flash between emptied rows and the load starting.
+   */
+  const reloadFirstPage = useCallback(() => {
+    setLoading(true);
     setPage(1);
     setReload((flag) => !flag);
-  }, []);
+  }, [setLoading]);
+
+  /** The organizer search found organizers for `keyword`: list those, from page 1. */
+  const onSearchResultOrg = useCallback(
+    ({ keyword }: { keyword: string }) => {
+      if (!keyword) return;
+      setOrganizers([]);
+      setSearchWord(keyword);
+      reloadFirstPage();
+    },
+    [reloadFirstPage],
+  );
 
   const handlePressSearch = useCallback(() => {
     fbAnalytics.logEvent(ElementName.SearchOrganizer, '');
@@ -96,9 +115,8 @@ export function useOrganizerList() {
     fbAnalytics.logEvent(ElementName.ClearFilterAll, '');
     setSearchWord('');
     setOrganizers([]);
-    setPage(1);
-    setReload((flag) => !flag);
-  }, []);
+    reloadFirstPage();
+  }, [reloadFirstPage]);
 
   const handlePressOrganizer = useCallback((organizer: OrganizerRecord) => {
     fbAnalytics.logEvent(ElementName.EventList, '');
@@ -106,14 +124,16 @@ export function useOrganizerList() {
   }, []);
 
   const handleLoadMore = useCallback(() => {
-    if (morePages && !loading) setPage((current) => current + 1);
-  }, [loading, morePages]);
+    if (!morePages || loadingRef.current) return;
+    // Counted as loading from here, so a second end-of-list call cannot skip a page.
+    setLoading(true);
+    setPage((current) => current + 1);
+  }, [morePages, setLoading]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    setPage(1);
-    setReload((flag) => !flag);
-  }, []);
+    reloadFirstPage();
+  }, [reloadFirstPage]);
 
   return {
     pageSize,

@@ -69,7 +69,7 @@ it('a word that finds organizers goes to the list and closes the search', async 
   await submit(result, 'northwind');
 
   expect(searches()).toEqual([{ page: 1, count: 99, keyword: 'northwind', ids: [] }]);
-  expect(onSearchResultOrg).toHaveBeenCalledWith('northwind');
+  expect(onSearchResultOrg).toHaveBeenCalledWith({ keyword: 'northwind' });
   expect(goBack).toHaveBeenCalledTimes(1);
 });
 
@@ -100,7 +100,7 @@ it('pressing a recent word searches that word only, and does not store it again'
   act(() => result.current.setWord('typed but not sent'));
 
   await act(async () => result.current.handlePressRecent('lumen'));
-  await waitFor(() => expect(onSearchResultOrg).toHaveBeenCalledWith('lumen'));
+  await waitFor(() => expect(onSearchResultOrg).toHaveBeenCalledWith({ keyword: 'lumen' }));
 
   expect(searches()).toEqual([{ page: 1, count: 99, keyword: 'lumen', ids: [] }]);
   expect(await recents()).toEqual({ list: ['lumen'] });

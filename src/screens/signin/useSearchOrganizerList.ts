@@ -16,10 +16,12 @@ const { ElementName, ScreenName, ScreenClass } = GAConstance;
  * The organizer search: finds out whether a word matches any organizer and, when it does, hands
  * the word to the organizer list and closes.
  */
-export function useSearchOrganizerList(onSearchResultOrg?: (keyword: string) => void) {
+export function useSearchOrganizerList(onSearchResultOrg?: (found: { keyword: string }) => void) {
   const isMounted = useMounted();
   const [word, setWordState] = useState('');
   const wordRef = useRef('');
+  // Set once a word has been handed over: the screen is closing, later answers change nothing.
+  const handedOver = useRef(false);
   const [loading, setLoading] = useState(false);
   const [page, setPage] = useState(1);
   const [searched, setSearched] = useState(false);
@@ -56,10 +58,11 @@ export function useSearchOrganizerList(onSearchResultOrg?: (keyword: string) => 
         return;
       }
       fbAnalytics.logEvent(ElementName.OrganizerList, 'success');
-      if (!isMounted()) return;
+      if (!isMounted() || handedOver.current) return;
       setLoading(false);
       if (found) {
-        onSearchResultOrg?.(keyword);
+        handedOver.current = true;
+        onSearchResultOrg?.({ keyword });
         NavigationService.goBack();
       }
     },
