@@ -10,8 +10,11 @@ import { isWeb } from '@/platform/runtime';
 import { Images } from '@/resource/img';
 import { AlertModal, BaseText, BottomSheet, type BottomSheetHandle, ButtonIcon } from '@/ui';
 
-const pictureOf = (profile: ProfileRecord | undefined) =>
-  profile?.imageProfile?.fileUrl ? { uri: profile.imageProfile.fileUrl } : Images.defaultProfile;
+/** The profile picture, or the default one when the profile has no picture address. */
+function pictureOf(profile: ProfileRecord | undefined) {
+  const url: unknown = profile?.imageProfile?.fileUrl;
+  return typeof url === 'string' && url !== '' ? { uri: url } : Images.defaultProfile;
+}
 
 /** The header's back arrow: closes the screen and tells no one. */
 export function BackArrow() {

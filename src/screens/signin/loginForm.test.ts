@@ -89,9 +89,11 @@ describe('buildLoginRequest', () => {
 });
 
 describe('failure banner and button look', () => {
-  it.each<[LoginRole, string, string]>([
+  it.each<[LoginRole, unknown, string]>([
     ['staff', 'Event code not found', 'Event code not found'],
     ['staff', '', ''],
+    ['staff', undefined, ''],
+    ['staff', { code: 7 }, ''],
     ['admin', 'Wrong password', INVALID_CREDENTIALS_MESSAGE],
     ['organizer', '', INVALID_CREDENTIALS_MESSAGE],
   ])('%s with answer %j shows %j', (role, answer, banner) => {

@@ -111,9 +111,10 @@ export function buildLoginRequest(
   };
 }
 
-/** What the banner says after a failed sign-in. */
-export function loginFailureText(role: LoginRole, answerMessage: string): string {
-  return role === 'staff' ? answerMessage : INVALID_CREDENTIALS_MESSAGE;
+/** What the banner says after a failed sign-in: staff see the answer's own message, if any. */
+export function loginFailureText(role: LoginRole, answerMessage: unknown): string {
+  if (role !== 'staff') return INVALID_CREDENTIALS_MESSAGE;
+  return typeof answerMessage === 'string' ? answerMessage : '';
 }
 
 /** The "Login" button is drawn grey while nothing at all has been typed. */

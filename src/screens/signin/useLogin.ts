@@ -139,7 +139,7 @@ export function useLogin() {
         if (isMounted()) {
           setBanner({
             shown: true,
-            text: loginFailureText(signingInAs, response.data?.message ?? ''),
+            text: loginFailureText(signingInAs, response.data?.message),
           });
         }
         return;
