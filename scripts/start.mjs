@@ -62,4 +62,13 @@ server.stdout.on('data', (chunk) => {
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => server.kill(signal));
 }
+// The terminal closed: the server stops the way it does on SIGTERM (database closed cleanly).
+process.on('SIGHUP', () => server.kill('SIGTERM'));
 server.on('exit', (code) => process.exit(code ?? 0));
+
+// `kill <pid of npm start>` ends npm and its shell but not this process; when the parent is gone,
+// stop the server too instead of leaving it running with nobody to stop it.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) server.kill('SIGTERM');
+}, 1000);
