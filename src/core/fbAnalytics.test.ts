@@ -24,6 +24,22 @@ it('names the platform as the analytics service expects', () => {
   expect(platformWord).toBe('iOS'); // the tests run as iOS
 });
 
+it.each([
+  [{ isIOS: true, isAndroid: false }, 'iOS'],
+  [{ isIOS: false, isAndroid: true }, 'android'],
+  [{ isIOS: false, isAndroid: false }, 'web'],
+])('on %j the names start with %p', (runtime, word) => {
+  jest.isolateModules(() => {
+    jest.doMock('@/platform/runtime', () => ({
+      ...jest.requireActual('@/platform/runtime'),
+      ...runtime,
+    }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per platform
+    expect(require('./fbAnalytics').platformWord).toBe(word);
+  });
+  jest.dontMock('@/platform/runtime');
+});
+
 describe('logEvent', () => {
   it.each([
     ['42', ElementName.FilterAttendee, undefined, 'iOS_FilterAttendee_accountID_42'],
