@@ -24,7 +24,7 @@ const PICTURES = {
   credit: [180, 30],
   loginBackground: [414, 896, 'jpeg'],
   defaultProfile: [60, 60],
-  defaultOrganizer: [480, 180, 'jpeg'],
+  defaultOrganizer: [1000, 200, 'jpeg'],
   emptyLogo: [48, 48],
   bannerPlaceholder: [380, 200, 'jpeg'],
   emptyFolder: [100, 100],
