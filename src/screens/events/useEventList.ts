@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '@/api';
 import type { EventRecord, OrganizerRecord, ProfileRecord } from '@/api/types';
@@ -9,7 +9,8 @@ import { LocalStore } from '@/core/LocalStore';
 import { useMounted } from '@/screens/signin/useScreenTimers';
 import { useSignOut } from '@/screens/signin/useSignOut';
 
-import { applyEventPage, EVENT_PAGE_SIZE } from './eventList';
+import { applyEventPage, EVENT_PAGE_SIZE, MAX_SKIPPED_PAGES } from './eventList';
+import { isRecord, readOrganizer } from './eventRecords';
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
 
@@ -30,12 +31,17 @@ export function useEventList(organizerID: string | undefined) {
     fbAnalytics.logScreen(ScreenName.EventListPage, ScreenClass.EventList);
   }, []);
 
+  // A pull-to-refresh starts over: answers to the loads before it are no longer applied.
+  const generation = useRef(0);
+  // Pages in a row that held nothing published.
+  const skipped = useRef(0);
+
   const getOrganizerInfo = useCallback(async () => {
     try {
       const response = await ApiClient.organizerInfo({ organizerID: organizerID ?? '' });
       fbAnalytics.logEvent(ElementName.OrganizerList, organizerID ?? '');
-      const result = response.data?.result;
-      if (isMounted() && result && typeof result === 'object') setOrganizer(result);
+      const result = readOrganizer(response.data?.result);
+      if (isMounted() && result) setOrganizer(result);
     } catch {
       fbAnalytics.logEvent(ElementName.OrganizerList, 'fail');
       if (!isMounted()) return;
@@ -46,7 +52,9 @@ export function useEventList(organizerID: string | undefined) {
 
   const getEventList = useCallback(
     async (pageNumber: number) => {
-      let received: EventRecord[] | undefined;
+      const started = generation.current;
+      const current = () => isMounted() && started === generation.current;
+      let received: unknown;
       try {
         const response = await ApiClient.eventList({
           page: pageNumber,
@@ -55,25 +63,32 @@ export function useEventList(organizerID: string | undefined) {
           organizerID: organizerID ?? '',
           sortBy: 'status_date_asc',
         });
-        const list = response.data?.result?.eventList;
-        received = Array.isArray(list) ? list : undefined;
+        const result: unknown = response.data?.result;
+        received = isRecord(result) ? result.eventList : undefined;
       } catch {
         fbAnalytics.logEvent(ElementName.EventList, 'fail');
-        if (!isMounted()) return;
+        if (!current()) return;
         setFirstLoad(false);
         setRefreshing(false);
         return;
       }
       fbAnalytics.logEvent(ElementName.EventList, 'success');
-      if (!isMounted()) return;
+      if (!current()) return;
       setFirstLoad(false);
       setRefreshing(false);
       const outcome = applyEventPage([], pageNumber, received);
-      setMorePages(outcome.morePages);
       if (outcome.askNextPage) {
-        setPage(pageNumber + 1);
+        skipped.current += 1;
+        if (skipped.current <= MAX_SKIPPED_PAGES) {
+          setMorePages(outcome.morePages);
+          setPage(pageNumber + 1);
+          return;
+        }
+        setMorePages(false);
         return;
       }
+      skipped.current = 0;
+      setMorePages(outcome.morePages);
       setEvents((shown) => applyEventPage(shown, pageNumber, received).events);
     },
     [isMounted, organizerID],
@@ -95,6 +110,8 @@ export function useEventList(organizerID: string | undefined) {
   }, [firstLoad, morePages]);
 
   const onRefresh = useCallback(() => {
+    generation.current += 1;
+    skipped.current = 0;
     setRefreshing(true);
     setPage(1);
     setReload((flag) => !flag);
