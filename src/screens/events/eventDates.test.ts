@@ -1,7 +1,7 @@
 import { dateColumn } from './eventDates';
 
 describe('event date columns', () => {
-  it.each<[string | undefined, string | undefined, string, string]>([
+  it.each<[unknown, unknown, string, string]>([
     ['05-03-2025 09:00:00', '09-03-2025 18:00:00', '5 - 9 Mar 2025', '(09:00-18:00 hrs.)'],
     ['28-02-2025 00:00:00', '02-03-2025 00:00:00', '28 Feb - 2 Mar 2025', ''],
     ['28-02-2025 10:00:00', '02-03-2025 00:00:00', '28 Feb - 2 Mar 2025', ''],
@@ -12,6 +12,11 @@ describe('event date columns', () => {
     [undefined, '09-03-2025 18:00:00', '9 Mar 2025', ''],
     [undefined, undefined, '-', ''],
     ['', 'not a date', '-', ''],
+    // Dates sent without their time of day have no hours to show.
+    ['05-03-2025', '09-03-2025', '5 - 9 Mar 2025', ''],
+    ['05-03-2025 09:00:00', '09-03-2025', '5 - 9 Mar 2025', ''],
+    // Members that are no text read as absent.
+    [20250305, { at: '09-03-2025 18:00:00' }, '-', ''],
   ])('%s to %s reads %j %j', (start, end, range, hours) => {
     expect(dateColumn(start, end)).toEqual({ range, hours });
   });

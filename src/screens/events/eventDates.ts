@@ -5,8 +5,15 @@ import { formatDateRange } from '@/ui';
 
 const read = (text: string | undefined) => parseDate(text, DATE_FORMAT.DDMMYYYY_HHMMSS);
 
-/** "(09:00-18:00 hrs.)", only when both ends carry a time of day. */
+// "DD-MM-YYYY HH:mm:ss": a date-time whose time of day is written out.
+const WITH_TIME = /^\S+\s+\d{1,2}:\d{2}/;
+
+/**
+ * "(09:00-18:00 hrs.)", only when both ends carry a time of day other than "00:00:00"; a date
+ * sent without its time has no hours to show.
+ */
 export function hoursText(start: string | undefined, end: string | undefined): string {
+  if (!start || !end || !WITH_TIME.test(start.trim()) || !WITH_TIME.test(end.trim())) return '';
   if (!checkTimeNotZero(start) || !checkTimeNotZero(end)) return '';
   const from = read(start);
   const to = read(end);
@@ -15,6 +22,8 @@ export function hoursText(start: string | undefined, end: string | undefined): s
 }
 
 /** The two lines of a date column of the event detail: the range in bold, then the hours. */
-export function dateColumn(start: string | undefined, end: string | undefined) {
-  return { range: formatDateRange(start, end), hours: hoursText(start, end) };
+export function dateColumn(start: unknown, end: unknown) {
+  const from = typeof start === 'string' ? start : undefined;
+  const to = typeof end === 'string' ? end : undefined;
+  return { range: formatDateRange(from, to), hours: hoursText(from, to) };
 }
