@@ -10,6 +10,7 @@ import { LocalStore } from '@/core/LocalStore';
 import { useMounted } from '@/screens/signin/useScreenTimers';
 import { useSignOut } from '@/screens/signin/useSignOut';
 
+import { isRecord, readEvent } from './eventRecords';
 import { useKioskLocation } from './location/useKioskLocation';
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
@@ -32,7 +33,7 @@ export function useEventDetail(eventCode: string | undefined) {
     NavigationService.navigate('AccessList', { eventID, nameEvent });
   }, [eventID, nameEvent]);
 
-  const kiosk = useKioskLocation({ eventID, onSaved: openAccessList });
+  const kiosk = useKioskLocation({ eventID });
   const { getLocation } = kiosk;
 
   useEffect(() => {
@@ -46,9 +47,9 @@ export function useEventDetail(eventCode: string | undefined) {
     async (forEventID: string) => {
       try {
         const response = await ApiClient.roleConfig({ eventID: forEventID });
-        const result = response.data?.result;
+        const result: unknown = response.data?.result;
         if (!isMounted()) return;
-        if (result && typeof result === 'object') setRoleConfig(result);
+        if (isRecord(result)) setRoleConfig(result as RoleConfig);
         setLoading(false);
       } catch {
         if (isMounted()) setLoading(false);
@@ -63,8 +64,7 @@ export function useEventDetail(eventCode: string | undefined) {
     try {
       const response = await ApiClient.eventDetail(eventCode ?? '');
       fbAnalytics.logEvent(ElementName.EventDetail, eventCode ?? '');
-      const data = response.data?.result;
-      result = data && typeof data === 'object' ? data : undefined;
+      result = readEvent(response.data?.result);
     } catch {
       fbAnalytics.logEvent(ElementName.EventDetail, 'fail');
       if (isMounted()) setLoading(false);
@@ -109,6 +109,7 @@ export function useEventDetail(eventCode: string | undefined) {
   }, [event, eventID, nameEvent, roleConfig]);
 
   const { ensureLocation } = kiosk;
+  // The access point list needs a location: the stored one, or one registered through the prompt.
   const handlePressGateAccess = useCallback(() => {
     void ensureLocation(openAccessList);
   }, [ensureLocation, openAccessList]);

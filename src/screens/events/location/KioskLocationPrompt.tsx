@@ -15,7 +15,7 @@ import {
   EmptyView,
 } from '@/ui';
 
-import { hasHallID } from './kioskLocation';
+import { hallName, hasHallID } from './kioskLocation';
 import type { KioskLocationController } from './useKioskLocation';
 
 type Props = {
@@ -56,7 +56,7 @@ export function KioskLocationPrompt({ kiosk, busy }: Props) {
                 numberOfLines={1}
                 style={[styles.dropDownText, !hallChosen && styles.placeholder]}
               >
-                {hallChosen ? (hall?.name ?? '') : 'Please Select'}
+                {hallChosen ? hallName(hall) : 'Please Select'}
               </BaseText>
               <Ionicons name="chevron-down" size={18} color={color.txt_detail_gray} />
             </Pressable>
@@ -102,7 +102,7 @@ export function KioskLocationPrompt({ kiosk, busy }: Props) {
                 onPress={() => kiosk.handlePressHallRow(row)}
                 style={({ pressed }) => [styles.hallRow, pressed && styles.pressed]}
               >
-                <BaseText style={styles.hallName}>{row.name ?? ''}</BaseText>
+                <BaseText style={styles.hallName}>{hallName(row)}</BaseText>
               </Pressable>
             ))}
           </ScrollView>

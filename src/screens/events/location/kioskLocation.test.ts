@@ -7,6 +7,7 @@ import {
   findLocationEntry,
   getKioskLocation,
   locationLine,
+  registeredLocation,
   storeKioskLocation,
 } from './kioskLocation';
 
@@ -40,8 +41,34 @@ describe('the entry of an event', () => {
     expect(findLocationEntry(list, eventID)?.location?.name).toBe(name);
   });
 
-  it('reads as "hall, location"', () => {
-    expect(locationLine(entry('7', 'Gate 1'))).toBe('Hall A, Gate 1');
+  it.each<[KioskLocationEntry, string]>([
+    [entry('7', 'Gate 1'), 'Hall A, Gate 1'],
+    [{ eventID: '7', hall: { name: { en: 'x' } } as unknown as HallRecord }, ', '],
+  ])('location line %#: %j', (stored, line) => {
+    expect(locationLine(stored)).toBe(line);
+  });
+});
+
+describe('what saveLocation registered', () => {
+  it.each<[unknown, ReturnType<typeof registeredLocation>]>([
+    [
+      { name: 'Gate 1', locationID: 'l1' },
+      { name: 'Gate 1', locationID: 'l1' },
+    ],
+    [
+      { name: 'Gate 1', locationID: 9, extra: true },
+      { name: 'Gate 1', locationID: '9' },
+    ],
+    [{ locationID: 'l1' }, { name: undefined, locationID: 'l1' }],
+    // Nothing usable was registered: nothing is stored.
+    [{ name: 'Gate 1' }, undefined],
+    [{ name: 'Gate 1', locationID: '' }, undefined],
+    [{ name: 'Gate 1', locationID: { id: 1 } }, undefined],
+    ['l1', undefined],
+    [[{ locationID: 'l1' }], undefined],
+    [undefined, undefined],
+  ])('result %j gives %j', (result, location) => {
+    expect(registeredLocation(result)).toEqual(location);
   });
 });
 

@@ -1,6 +1,8 @@
-import type { HallRecord, KioskLocationEntry } from '@/api/types';
+import type { HallRecord, KioskLocation, KioskLocationEntry } from '@/api/types';
 import { MY_LOCATION } from '@/core/AppConstants';
 import { getJson, LocalStore } from '@/core/LocalStore';
+
+import { asText, isRecord } from '@/screens/events/eventRecords';
 
 type EventKey = string | number | null | undefined;
 
@@ -33,9 +35,25 @@ export const hasHallID = (hall: HallRecord | undefined): boolean =>
 export const canContinue = (locationName: string, hall: HallRecord | undefined): boolean =>
   locationName !== '' && hasHallID(hall);
 
+/** The name a hall is shown by; empty when it has none that reads as text. */
+export const hallName = (hall: HallRecord | undefined): string => asText(hall?.name) ?? '';
+
 /** "Hall name, location name", as the event detail's location line shows it. */
 export function locationLine(entry: KioskLocationEntry): string {
-  return `${entry.hall?.name ?? ''}, ${entry.location?.name ?? ''}`;
+  return `${hallName(entry.hall)}, ${asText(entry.location?.name) ?? ''}`;
+}
+
+/**
+ * The location the back end registered, from the `result` of `saveLocation`: its `name` and
+ * `locationID`. An answer without a `locationID` registered nothing usable; storing it would
+ * leave the event with a location every check-in and gate scan sends without an identifier, and
+ * an event's entry is never replaced.
+ */
+export function registeredLocation(result: unknown): KioskLocation | undefined {
+  if (!isRecord(result)) return undefined;
+  const locationID = asText(result.locationID);
+  if (!locationID) return undefined;
+  return { name: asText(result.name), locationID };
 }
 
 /** Every stored entry; nothing stored (or something unreadable) is an empty list. */

@@ -40,14 +40,14 @@ afterAll(() => backEnd.close());
 beforeEach(() => LocalStore.clearAppData(MY_LOCATION));
 
 function renderKiosk() {
-  const onSaved = jest.fn();
   const then = jest.fn();
-  const view = renderHook(() => useKioskLocation({ eventID, onSaved }));
-  return { ...view, onSaved, then };
+  const onSaveFailed = jest.fn();
+  const view = renderHook(() => useKioskLocation({ eventID, onSaveFailed }));
+  return { ...view, then, onSaveFailed };
 }
 
-it('asks for a location once, registers it and stores one entry for the event', async () => {
-  const { result, onSaved, then } = renderKiosk();
+it('asks for a location once, registers it, stores one entry and goes on', async () => {
+  const { result, then } = renderKiosk();
   await act(() => result.current.getLocation());
   await waitFor(() => expect(result.current.halls.length).toBeGreaterThan(0));
 
@@ -68,11 +68,30 @@ it('asks for a location once, registers it and stores one entry for the event', 
   expect(stored).toEqual([
     { eventID, location: { name: 'Gate 1', locationID: expect.any(String) }, hall },
   ]);
-  expect(onSaved).toHaveBeenCalledWith(stored[0]);
+  expect(then).toHaveBeenCalledTimes(1);
+  expect(then).toHaveBeenCalledWith(stored[0], 'saved');
   expect(result.current.location).toEqual(stored[0]);
 
   await act(() => result.current.ensureLocation(then));
-  expect(then).toHaveBeenCalledWith(stored[0]);
+  expect(then).toHaveBeenLastCalledWith(stored[0], 'stored');
+  expect(result.current.promptVisible).toBe(false);
+});
+
+it('a refused save stores nothing, does not go on, and keeps the name and hall for next time', async () => {
+  const { result, then, onSaveFailed } = renderKiosk();
+  await act(() => result.current.ensureLocation(then));
+  act(() => result.current.setLocationName('Desk 2'));
+  act(() => result.current.handlePressHallRow({ hallID: 'no-such-hall', name: 'Gone' }));
+
+  await act(() => result.current.handlePressContinue());
+
+  expect(onSaveFailed).toHaveBeenCalledTimes(1);
+  expect(then).not.toHaveBeenCalled();
+  expect(result.current.promptVisible).toBe(false);
+  expect(result.current.loading).toBe(false);
+  expect(await LocalStore.getStorage(MY_LOCATION)).toBeUndefined();
+  expect(result.current.locationName).toBe('Desk 2');
+  expect(result.current.chosenHall).toEqual({ hallID: 'no-such-hall', name: 'Gone' });
 });
 
 it('a location stored meanwhile by another screen counts at once, without the prompt', async () => {
@@ -82,6 +101,6 @@ it('a location stored meanwhile by another screen counts at once, without the pr
 
   await act(() => result.current.ensureLocation(then));
 
-  expect(then).toHaveBeenCalledWith(entry);
+  expect(then).toHaveBeenCalledWith(entry, 'stored');
   expect(result.current.promptVisible).toBe(false);
 });

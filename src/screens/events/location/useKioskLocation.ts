@@ -1,23 +1,32 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '@/api';
-import type { HallRecord, KioskLocationEntry } from '@/api/types';
+import type { HallRecord, KioskLocation, KioskLocationEntry } from '@/api/types';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { useMounted, useScreenTimers } from '@/screens/signin/useScreenTimers';
 
-import { canContinue, getKioskLocation, storeKioskLocation } from './kioskLocation';
+import {
+  canContinue,
+  getKioskLocation,
+  registeredLocation,
+  storeKioskLocation,
+} from './kioskLocation';
 
 const { ElementName } = GAConstance;
 
 /** Pause between the prompt and the hall sheet, either way. */
 export const HALL_SHEET_DELAY_MS = 500;
 
+/**
+ * What runs once the event has a location: at once with the stored entry ('stored'), or after
+ * the prompt registered one ('saved'; the entry another screen stored meanwhile, if any).
+ */
+export type WithLocation = (entry: KioskLocationEntry, how: 'stored' | 'saved') => void;
+
 export type KioskLocationOptions = {
   /** The event whose location is asked for; nothing happens without one. */
   eventID: string | undefined;
-  /** Runs once the entry is stored (or was already stored by another screen). */
-  onSaved?: (entry: KioskLocationEntry) => void;
   /** A failed hall load; the hall sheet stays empty. */
   onHallsFailed?: (err: unknown) => void;
   /** A failed `saveLocation`; the prompt stays hidden. */
@@ -27,22 +36,20 @@ export type KioskLocationOptions = {
 /**
  * The kiosk location of one event: the stored entry, and the prompt that registers one with the
  * back end ("Your Location" with its hall sheet). The screen shows `<KioskLocationPrompt>` with
- * what this returns and asks `ensureLocation` before anything that needs a location.
+ * what this returns, calls `getLocation` when it opens (which loads the halls when the event has
+ * no location yet) and wraps anything that needs a location in `ensureLocation`.
  */
-export function useKioskLocation({
-  eventID,
-  onSaved,
-  onHallsFailed,
-  onSaveFailed,
-}: KioskLocationOptions) {
+export function useKioskLocation({ eventID, onHallsFailed, onSaveFailed }: KioskLocationOptions) {
   const isMounted = useMounted();
   const { later } = useScreenTimers();
   const [hallSheetVisible, setHallSheetVisible] = useState(false);
   // The latest options, so the loaders keep one identity while the owner re-renders.
-  const latest = useRef({ eventID, onSaved, onHallsFailed, onSaveFailed });
+  const latest = useRef({ eventID, onHallsFailed, onSaveFailed });
   useEffect(() => {
-    latest.current = { eventID, onSaved, onHallsFailed, onSaveFailed };
+    latest.current = { eventID, onHallsFailed, onSaveFailed };
   });
+  // What the last `ensureLocation` that showed the prompt goes on with once a location is saved.
+  const pending = useRef<WithLocation | undefined>(undefined);
   const [location, setLocation] = useState<KioskLocationEntry>();
   const [halls, setHalls] = useState<HallRecord[]>([]);
   const [chosenHall, setChosenHall] = useState<HallRecord>();
@@ -85,17 +92,19 @@ export function useKioskLocation({
 
   /**
    * Runs `then` with the event's stored entry, read afresh so a location saved on another screen
-   * counts at once; shows the prompt when there is none.
+   * counts at once. When there is none it shows the prompt, and `then` runs once "Continue" has
+   * registered and stored a location.
    */
   const ensureLocation = useCallback(
-    async (then: (entry: KioskLocationEntry) => void) => {
+    async (then: WithLocation) => {
       if (eventID == null) return;
       const entry = await getKioskLocation(eventID);
       if (!isMounted()) return;
       if (entry) {
         setLocation(entry);
-        then(entry);
+        then(entry, 'stored');
       } else {
+        pending.current = then;
         setPromptVisible(true);
       }
     },
@@ -128,7 +137,7 @@ export function useKioskLocation({
     const hall = chosenHall as HallRecord;
     setPromptVisible(false);
     setLoading(true);
-    let saved: { name?: string; locationID?: string } | undefined;
+    let saved: KioskLocation | undefined;
     try {
       const response = await ApiClient.saveLocation({
         eventID,
@@ -136,8 +145,7 @@ export function useKioskLocation({
         hallID: hall.hallID ?? '',
       });
       fbAnalytics.logEvent(ElementName.SaveLocation, 'success');
-      const result = response.data?.result;
-      saved = result && typeof result === 'object' ? result : undefined;
+      saved = registeredLocation(response.data?.result);
     } catch (err) {
       fbAnalytics.logEvent(ElementName.SaveLocation, 'fail');
       if (isMounted()) setLoading(false);
@@ -145,14 +153,12 @@ export function useKioskLocation({
       return;
     }
     if (saved) {
-      const entry = await storeKioskLocation({
-        eventID,
-        location: { name: saved.name, locationID: saved.locationID },
-        hall,
-      });
+      const entry = await storeKioskLocation({ eventID, location: saved, hall });
       if (isMounted()) {
         setLocation(entry);
-        latest.current.onSaved?.(entry);
+        const then = pending.current;
+        pending.current = undefined;
+        then?.(entry, 'saved');
       }
     }
     if (isMounted()) setLoading(false);
