@@ -48,10 +48,16 @@ describe('BaseInput field', () => {
     expect(screen.queryByText('Search..')).not.toBeOnTheScreen();
   });
 
-  it('cannot be edited when disabled, and a cover takes the taps', () => {
-    render(<BaseInput title="Hall" value="" disable />);
+  it('cannot be edited nor focused when disabled, and a cover takes the taps', () => {
+    const ref = createRef<BaseInputHandle>();
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => {});
+    render(<BaseInput ref={ref} title="Hall" value="" disable />);
     expect(screen.getByLabelText('Hall')).toHaveProp('editable', false);
+    expect(screen.getByLabelText('Hall')).toHaveProp('focusable', false);
     expect(screen.getByTestId('input-disable-cover')).toBeOnTheScreen();
+    ref.current?.focus();
+    expect(focus).not.toHaveBeenCalled();
+    focus.mockRestore();
   });
 
   it('marks a required field with a star', () => {

@@ -64,7 +64,12 @@ export const BaseInput = forwardRef<BaseInputHandle, BaseInputProps>(function Ba
   ref,
 ) {
   const inputRef = useRef<TextInput>(null);
-  useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus() }), []);
+  // A disabled field never takes the cursor, from its owner nor from the keyboard's Tab.
+  useImperativeHandle(
+    ref,
+    () => ({ focus: () => (disable ? undefined : inputRef.current?.focus()) }),
+    [disable],
+  );
   const { width } = useWindowDimensions();
 
   const flat = StyleSheet.flatten(style) ?? {};
@@ -110,6 +115,7 @@ export const BaseInput = forwardRef<BaseInputHandle, BaseInputProps>(function Ba
             placeholderTextColor={color.gray}
             accessibilityLabel={label}
             editable={!disable}
+            focusable={!disable}
             value={value}
             {...inputProps}
             style={[
