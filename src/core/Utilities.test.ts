@@ -135,6 +135,33 @@ describe('device tests', () => {
   });
 
   it.each([
+    ['iOS', true, [375, 667], true],
+    ['iOS', false, [1024, 1366], false],
+    ['web', true, [375, 667], true],
+    ['Android', undefined, [800, 1280], false], // the ratio is 1.6 exactly
+    ['Android', undefined, [800, 1279], true],
+    ['Android', undefined, [412, 915], false],
+  ] as const)(
+    'isPad on %s, where the system reports %p and the window is %j, is %p',
+    (platform, reported, [width, height], expected) => {
+      const isAndroid = platform === 'Android';
+      jest.isolateModules(() => {
+        jest.doMock('@/platform/runtime', () => ({
+          ...jest.requireActual('@/platform/runtime'),
+          isAndroid,
+        }));
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- fresh copies per platform
+        const { deviceInfo } = require('@/platform/deviceInfo');
+        jest.spyOn(deviceInfo, 'reportedTablet').mockReturnValue(reported);
+        jest.spyOn(deviceInfo, 'windowSize').mockReturnValue({ width, height });
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- fresh copies per platform
+        expect(require('./Utilities').isPad()).toBe(expected);
+      });
+      jest.dontMock('@/platform/runtime');
+    },
+  );
+
+  it.each([
     ['iT68', true],
     ['TC26', true],
     ['it68', false],
