@@ -121,7 +121,11 @@ export default function LoginScene() {
               />
             ) : null}
             {banner.shown ? (
-              <View accessibilityRole="alert" style={[styles.banner, { width: width - 40 }]}>
+              <View
+                accessible
+                accessibilityRole="alert"
+                style={[styles.banner, { width: width - 40 }]}
+              >
                 <BaseText style={styles.bannerText}>{banner.text}</BaseText>
               </View>
             ) : null}
