@@ -3,7 +3,7 @@
  */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { ApiClient } from '@/api';
+import { ApiClient, ApiError } from '@/api';
 import { startLocalBackEnd } from '@/api/testing/localBackEnd';
 import { installNodeFetch } from '@/api/testing/nodeFetch';
 import { NavigationService } from '@/app/NavigationService';
@@ -115,4 +115,29 @@ it('"Clear All" forgets the recent words', async () => {
 
   expect(result.current.recentWords).toEqual([]);
   expect(await LocalStore.getStorage(ORGANIZER_RECENT_SEARCH)).toBeUndefined();
+});
+
+it('a word that finds only organizers the list will hide still goes to the list', async () => {
+  const { result, onSearchResultOrg } = await openSearch();
+  await submit(result, 'harbor');
+
+  expect(onSearchResultOrg).toHaveBeenCalledWith({ keyword: 'harbor' });
+  expect(goBack).toHaveBeenCalledTimes(1);
+});
+
+it('a failed search keeps the word in the box and shows the empty state', async () => {
+  const { result, onSearchResultOrg } = await openSearch();
+  jest.spyOn(ApiClient, 'organizerList').mockRejectedValueOnce(new ApiError('network', 'offline'));
+  await submit(result, 'northwind');
+
+  expect(result.current.word).toBe('northwind');
+  expect(result.current.showEmpty).toBe(true);
+  expect(onSearchResultOrg).not.toHaveBeenCalled();
+  expect(goBack).not.toHaveBeenCalled();
+
+  // The × empties the box and hides the empty state, asking nothing.
+  act(() => result.current.handlePressCloseSearch());
+  expect(result.current.word).toBe('');
+  expect(result.current.showEmpty).toBe(false);
+  expect(searches()).toEqual([]);
 });
