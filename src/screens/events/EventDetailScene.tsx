@@ -133,7 +133,11 @@ export default function EventDetailScene({ navigation, route }: Props) {
           </View>
           <View style={[styles.menu, shadow]} accessibilityLabel="Event menu">
             {detail.loading && !detail.roleConfig ? (
-              <ActivityIndicator color={color.primary} style={styles.menuLoading} />
+              <ActivityIndicator
+                color={color.primary}
+                style={styles.menuLoading}
+                testID="event-menu-loading"
+              />
             ) : null}
             {entries.map((entry) => (
               <ButtonBorder
