@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 
-import { settingsJsonUrl } from '@/core/settings';
+import { loadSettings, settingsJsonUrl } from '@/core/settings';
 import { isDev, isWeb } from '@/platform/runtime';
 
 /** The web page path of the kit gallery. */
@@ -30,6 +30,16 @@ export async function isGalleryAllowed(): Promise<boolean> {
   }
 }
 
+/**
+ * Whether to show the gallery. The app's own start does not run on this page, so the gallery reads
+ * the served settings itself (the tablet flag, for one); wrong settings leave the built ones.
+ */
+async function openGallery(): Promise<boolean> {
+  if (!(await isGalleryAllowed())) return false;
+  await loadSettings().catch(() => undefined);
+  return true;
+}
+
 // Loaded only when the gallery is shown, from the same chunk as the screens, so the app's own first
 // page never carries it.
 const GalleryPage = lazy(() =>
@@ -40,7 +50,7 @@ export function GalleryGate({ app }: { app: ReactNode }) {
   const [allowed, setAllowed] = useState<boolean | undefined>(undefined);
   useEffect(() => {
     let alive = true;
-    void isGalleryAllowed().then((answer) => alive && setAllowed(answer));
+    void openGallery().then((answer) => alive && setAllowed(answer));
     return () => {
       alive = false;
     };
