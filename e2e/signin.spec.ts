@@ -225,9 +225,55 @@ test('a token revoked on the server shows one "Access Denied." alert, then "Logi
   expect(await storedValue(page, 'PROFILE')).toBeNull();
 });
 
-for (const [layout, count] of [
-  ['phone', 10],
-  ['tablet', 20],
+test('the password can be shown and hidden; a focused field shows no second outline', async ({
+  page,
+}) => {
+  await openLogin(page);
+  const password = field(page, 'Password');
+  await password.fill('Admin#2026');
+  await expect(password).toHaveAttribute('type', 'password');
+  await page.getByRole('button', { name: 'Show password' }).click();
+  await expect(password).not.toHaveAttribute('type', 'password');
+  await page.getByRole('button', { name: 'Hide password' }).click();
+  await expect(password).toHaveAttribute('type', 'password');
+
+  // The white box is the field's outline: the browser draws no focus ring inside it.
+  await field(page, 'Email').focus();
+  await expect(field(page, 'Email')).toHaveCSS('outline-style', 'none');
+});
+
+test('the organizer search forgets its recents with "Clear All"; the × empties the box', async ({
+  page,
+}) => {
+  test.slow();
+  await signIn(page, ADMIN_OF_SEVERAL);
+  await page.getByRole('button', { name: 'Search organizers' }).click();
+  const box = field(page, 'Search');
+  await box.fill('nothing like it');
+  await box.press('Enter');
+  await expect(page.getByText(/Try adjusting your search/)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect(box).toHaveValue('');
+  await expect(page.getByText(/Try adjusting your search/)).toBeHidden();
+
+  // Back and in again: the word submitted is among the recents, until "Clear All".
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Search organizers' }).click();
+  await expect(page.getByRole('button', { name: 'Recent search nothing like it' })).toBeVisible();
+  await page.getByRole('button', { name: 'Clear All' }).click();
+  await expect(page.getByText('Recents')).toBeHidden();
+  expect(await storedValue(page, 'ORGANIZER_RECENT_SEARCH')).toBeNull();
+
+  // The back arrow leaves the list as it was: no search word, no results row.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Choose your organizer')).toBeVisible();
+  await expect(page.getByText(/^Results/)).toBeHidden();
+});
+
+for (const [layout, count, wordmark] of [
+  ['phone', 10, { width: 100, height: 25 }],
+  ['tablet', 20, { width: 150, height: 50 }],
 ] as const) {
   test(`the organizer list asks for ${count} organizers a page on a ${layout}`, async ({
     page,
@@ -241,5 +287,7 @@ for (const [layout, count] of [
     await expect(page.getByText('Choose your organizer')).toBeVisible();
     // The sign-in itself looks at up to 99; the list then pages by the layout.
     await expect.poll(() => asked).toEqual([99, count]);
+    const box = await page.getByRole('img', { name: 'Mirevo' }).boundingBox();
+    expect({ width: box?.width, height: box?.height }).toEqual(wordmark);
   });
 }
