@@ -66,3 +66,32 @@ test('closing the location prompt saves nothing and keeps what was typed', async
   await gate.click();
   await expect(field(page, 'Location Name')).toHaveValue('Desk 4');
 });
+
+test('a refused location is not stored; "Gate Access" asks again with the name and hall kept', async ({
+  page,
+}) => {
+  test.slow();
+  await page.route('**/api/register-system/kiosk/location', (route) =>
+    route.fulfill({ status: 500, json: { message: 'Location service down' } }),
+  );
+  await signIn(page, STAFF);
+  const gate = page.getByRole('button', { name: 'Gate Access' });
+  await gate.click();
+  const prompt = page.getByTestId('location-prompt');
+  await expect(prompt.getByText('Please Select')).toBeVisible();
+  await prompt.getByRole('button', { name: 'Hall' }).click();
+  await page.getByTestId('hall-sheet').getByRole('button', { name: 'Hall C' }).click();
+  await prompt.getByRole('textbox', { name: 'Location Name' }).fill('Door 3');
+  await prompt.getByRole('button', { name: 'Continue' }).click();
+
+  // The prompt closes without a message, and the event detail stays.
+  await expect(prompt).toBeHidden();
+  await expect(page.getByText('Location service down')).toHaveCount(0);
+  await expect(gate).toBeVisible();
+  expect(await storedValue(page, 'MY_LOCATION')).toBeNull();
+
+  await gate.click();
+  await expect(prompt.getByText('Hall C')).toBeVisible();
+  await expect(field(page, 'Location Name')).toHaveValue('Door 3');
+  await expect(prompt.getByRole('button', { name: 'Continue' })).toBeEnabled();
+});
