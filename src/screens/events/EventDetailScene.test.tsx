@@ -183,4 +183,20 @@ describe('against a back end with bad answers', () => {
     expect(menuCaptions()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
+
+  it('a failed hall load leaves the hall sheet empty and "Continue" disabled', async () => {
+    answers = {
+      exhibition: json({ result: good }),
+      role: json({ result: { gateAccess: true } }),
+      utility: { status: 500, body: '{}' },
+    };
+    renderDetail({ eventCode: 'E1', eventName: 'Good Expo' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Gate Access' }));
+    await waitFor(() => expect(asked).toContain('utility'));
+    fireEvent.changeText(await screen.findByLabelText('Location Name'), 'Desk 1');
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Hall' }));
+    expect(await screen.findByText('No hall to choose')).toBeTruthy();
+  });
 });
