@@ -8,6 +8,9 @@ describe('profile sheet names', () => {
     [{ firstName: 'Ann', lastName: 'Lee', username: '' }, 'Ann Lee', 'Ann Lee'],
     [{ lastName: 'Lee' }, 'Lee', 'Lee'],
     [undefined, '', ''],
+    // Members that are not texts, as a faulty answer may send them, are no name at all.
+    [{ firstName: 7, lastName: { a: 1 }, username: ['x'] } as unknown as ProfileRecord, '', ''],
+    [{ firstName: 'Ann', username: { a: 1 } } as unknown as ProfileRecord, 'Ann', 'Ann'],
   ])('%j reads %j, and %j on the event detail', (profile, name, staffName) => {
     expect(fullName(profile)).toBe(name);
     expect(staffSheetName(profile)).toBe(staffName);
