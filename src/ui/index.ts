@@ -21,6 +21,7 @@ export { Toast, type ToastProps } from './Toast';
 export { BaseContainer, type BaseContainerProps } from './BaseContainer';
 export { BaseContentComponent, type BaseContentComponentProps } from './BaseContentComponent';
 export { BaseFlatList } from './BaseFlatList';
+export { ListEndSpinner, listRefreshControl } from './ListParts';
 export { EmptyView, type EmptyViewProps } from './EmptyView';
 export { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './BottomSheet';
 export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';

@@ -20,8 +20,7 @@ import {
   BackArrow,
   HeaderWordmark,
   ProfileButton,
-  ProfileSheet,
-  SignOutConfirm,
+  SignOutSheets,
 } from '@/screens/signin/HeaderParts';
 import { staffSheetName } from '@/screens/signin/profileName';
 import { useLogApiEntry } from '@/screens/signin/useLogApiEntry';
@@ -155,20 +154,7 @@ export default function EventDetailScene({ navigation, route }: Props) {
       </View>
       <KioskLocationPrompt kiosk={kiosk} busy={detail.loading} />
       {staff ? (
-        <>
-          <ProfileSheet
-            visible={signOut.sheetVisible}
-            onClosed={signOut.handleSheetClosed}
-            profile={profile}
-            name={staffSheetName(profile)}
-            onPressSignOut={signOut.handlePressSignOut}
-          />
-          <SignOutConfirm
-            visible={signOut.confirmVisible}
-            onCancel={signOut.handlePressCancelSignOut}
-            onConfirm={signOut.handlePressConfirmSignOut}
-          />
-        </>
+        <SignOutSheets signOut={signOut} profile={profile} name={staffSheetName(profile)} />
       ) : null}
     </View>
   );

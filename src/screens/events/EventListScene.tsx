@@ -1,14 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { SPEED_SKELETON } from '@/core/AppConstants';
@@ -18,8 +10,7 @@ import {
   BackArrow,
   HeaderWordmark,
   ProfileButton,
-  ProfileSheet,
-  SignOutConfirm,
+  SignOutSheets,
 } from '@/screens/signin/HeaderParts';
 import { fullName } from '@/screens/signin/profileName';
 import { useLogApiEntry } from '@/screens/signin/useLogApiEntry';
@@ -28,6 +19,8 @@ import {
   BaseFlatList,
   BaseText,
   EmptyView,
+  ListEndSpinner,
+  listRefreshControl,
   EventItem,
   SEARCH_EMPTY_LABEL,
   ShimmerPlaceholder,
@@ -123,36 +116,12 @@ export default function EventListScene({ navigation, route }: Props) {
           contentContainerStyle={styles.listContent}
           onEndReached={list.handleLoadMore}
           onEndReachedThreshold={0.00001}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.onRefresh}
-              title="Refresh"
-              titleColor={color.white}
-              tintColor={color.white}
-              colors={[color.primary]}
-            />
-          }
-          ListFooterComponent={
-            list.morePages ? <ActivityIndicator color={color.white} style={styles.footer} /> : null
-          }
+          refreshControl={listRefreshControl(list.refreshing, list.onRefresh)}
+          ListFooterComponent={<ListEndSpinner visible={list.morePages} />}
         />
       )}
       {isSingleOrganizer ? (
-        <>
-          <ProfileSheet
-            visible={signOut.sheetVisible}
-            onClosed={signOut.handleSheetClosed}
-            profile={profile}
-            name={fullName(profile)}
-            onPressSignOut={signOut.handlePressSignOut}
-          />
-          <SignOutConfirm
-            visible={signOut.confirmVisible}
-            onCancel={signOut.handlePressCancelSignOut}
-            onConfirm={signOut.handlePressConfirmSignOut}
-          />
-        </>
+        <SignOutSheets signOut={signOut} profile={profile} name={fullName(profile)} />
       ) : null}
     </BaseContainer>
   );
@@ -172,5 +141,4 @@ const styles = StyleSheet.create({
   placeholders: { alignItems: 'center' },
   placeholder: { marginBottom: 16 },
   listContent: { paddingTop: 4, paddingBottom: 24 },
-  footer: { marginVertical: 12 },
 });

@@ -9,6 +9,7 @@ import { NavigationService } from '@/app/NavigationService';
 import { isWeb } from '@/platform/runtime';
 import { Images } from '@/resource/img';
 import { AlertModal, BaseText, BottomSheet, type BottomSheetHandle, ButtonIcon } from '@/ui';
+import type { useSignOut } from './useSignOut';
 
 /** The profile picture, or the default one when the profile has no picture address. */
 function pictureOf(profile: ProfileRecord | undefined) {
@@ -113,6 +114,37 @@ export function ProfileSheet({
         </Pressable>
       </View>
     </BottomSheet>
+  );
+}
+
+/**
+ * The profile sheet and the sign-out confirmation behind it, driven by `useSignOut`: the organizer
+ * list, the event list and the event detail show the same pair.
+ */
+export function SignOutSheets({
+  signOut,
+  profile,
+  name,
+}: {
+  signOut: ReturnType<typeof useSignOut>;
+  profile: ProfileRecord | undefined;
+  name: string;
+}) {
+  return (
+    <>
+      <ProfileSheet
+        visible={signOut.sheetVisible}
+        onClosed={signOut.handleSheetClosed}
+        profile={profile}
+        name={name}
+        onPressSignOut={signOut.handlePressSignOut}
+      />
+      <SignOutConfirm
+        visible={signOut.confirmVisible}
+        onCancel={signOut.handlePressCancelSignOut}
+        onConfirm={signOut.handlePressConfirmSignOut}
+      />
+    </>
   );
 }
 

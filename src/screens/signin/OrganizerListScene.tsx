@@ -1,13 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { SPEED_SKELETON } from '@/core/AppConstants';
@@ -20,13 +14,15 @@ import {
   BaseText,
   ButtonIcon,
   EmptyView,
+  ListEndSpinner,
+  listRefreshControl,
   OrganizerRow,
   SEARCH_EMPTY_LABEL,
   ShimmerPlaceholder,
 } from '@/ui';
 
 import { fullName } from './profileName';
-import { HeaderWordmark, ProfileButton, ProfileSheet, SignOutConfirm } from './HeaderParts';
+import { HeaderWordmark, ProfileButton, SignOutSheets } from './HeaderParts';
 import { useLogApiEntry } from './useLogApiEntry';
 import { useOrganizerList } from './useOrganizerList';
 
@@ -89,16 +85,7 @@ export default function OrganizerListScene({ navigation }: Props) {
         contentContainerStyle={styles.listContent}
         onEndReached={list.handleLoadMore}
         onEndReachedThreshold={0.00001}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={list.onRefresh}
-            title="Refresh"
-            titleColor={color.white}
-            tintColor={color.white}
-            colors={[color.primary]}
-          />
-        }
+        refreshControl={listRefreshControl(list.refreshing, list.onRefresh)}
         ListEmptyComponent={
           loading ? (
             <View style={styles.placeholders} accessibilityLabel="Loading organizers">
@@ -121,22 +108,9 @@ export default function OrganizerListScene({ navigation }: Props) {
             />
           )
         }
-        ListFooterComponent={
-          list.morePages ? <ActivityIndicator color={color.white} style={styles.footer} /> : null
-        }
+        ListFooterComponent={<ListEndSpinner visible={list.morePages} />}
       />
-      <ProfileSheet
-        visible={signOut.sheetVisible}
-        onClosed={signOut.handleSheetClosed}
-        profile={profile}
-        name={fullName(profile)}
-        onPressSignOut={signOut.handlePressSignOut}
-      />
-      <SignOutConfirm
-        visible={signOut.confirmVisible}
-        onCancel={signOut.handlePressCancelSignOut}
-        onConfirm={signOut.handlePressConfirmSignOut}
-      />
+      <SignOutSheets signOut={signOut} profile={profile} name={fullName(profile)} />
     </BaseContainer>
   );
 }
@@ -161,5 +135,4 @@ const styles = StyleSheet.create({
   placeholders: { alignItems: 'center' },
   placeholder: { marginBottom: 16 },
   listContent: { paddingTop: 4, paddingBottom: 24 },
-  footer: { marginVertical: 12 },
 });
