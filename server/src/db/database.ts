@@ -33,3 +33,28 @@ export function migrate(db: DB): void {
 export function newId(): string {
   return randomBytes(12).toString('hex');
 }
+
+// newOrderedId(): seconds since 1970 (8 hex digits), a random tag of this process (10) and a
+// counter (6), like a MongoDB ObjectId. Identifiers made by one process only grow, so rows keyed
+// by them are appended to their index instead of landing on a random page of it.
+const processTag = randomBytes(5).toString('hex');
+let orderedSeconds = 0;
+let orderedCounter = 0;
+
+/** A fresh 24-hex-digit identifier, greater than every earlier one of this process. */
+export function newOrderedId(now = Date.now()): string {
+  const seconds = Math.floor(now / 1000);
+  if (seconds > orderedSeconds) {
+    orderedSeconds = seconds;
+    orderedCounter = 0;
+  } else if (++orderedCounter > 0xffffff) {
+    // More than 16 million in one second (or the clock went back): borrow the next second.
+    orderedSeconds++;
+    orderedCounter = 0;
+  }
+  return (
+    orderedSeconds.toString(16).padStart(8, '0') +
+    processTag +
+    orderedCounter.toString(16).padStart(6, '0')
+  );
+}

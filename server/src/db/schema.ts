@@ -29,9 +29,11 @@
  * - attendees: `channel` 'online' | 'onsite' | 'cms' (how they registered), `country_name` ""
  *   when none, `search_text` lowercase "first last email company serial" (build it with
  *   searchText() of routes/present.ts), `last_checkin_at` the latest check-in log time (NULL when
- *   none; kept in step with checkin_logs by the API). attendee_changes is filled by triggers.
+ *   none; kept in step with checkin_logs by the API; only non-NULL values are indexed).
+ *   attendee_changes is filled by triggers.
  * - checkin_logs: one row per check-in (an attendee may have several); newest first is
- *   ORDER BY checkin_at DESC, rowid DESC.
+ *   ORDER BY checkin_at DESC, rowid DESC. Log identifiers (check-in and access logs) come from
+ *   newOrderedId(), so their unique index grows at its end instead of at random pages.
  * - access_points: `type` 'access' (in and out) | 'in' | 'out' | 'shuttle_bus', `status` "publish" | "draft".
  * - access_logs: one row per accepted passage; `direction` 'in' | 'out' | 'pass' (shuttle bus).
  */
@@ -290,6 +292,16 @@ END;
 -- Alphabetical sorts compare without case.
 DROP INDEX attendees_event_name;
 CREATE INDEX attendees_event_name ON attendees(event_id, first_name COLLATE NOCASE, last_name COLLATE NOCASE);
+`,
+  },
+  {
+    version: 3,
+    name: 'fewer index pages written per check-in',
+    sql: `
+-- Only checked-in attendees are indexed: a first check-in adds one entry instead of moving one
+-- out of the unchecked block of the event. Unchecked counts are the event's total minus this.
+DROP INDEX attendees_event_checkin;
+CREATE INDEX attendees_event_checked ON attendees(event_id) WHERE last_checkin_at IS NOT NULL;
 `,
   },
 ];

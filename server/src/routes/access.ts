@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
-import { newId } from '../db/database';
+import { newOrderedId } from '../db/database';
 import { writeBatchFor } from '../db/writeBatch';
 import type { AccessPointRow, AttendeeRow } from '../db/rows';
 import { getAccount } from '../http/auth';
@@ -141,7 +141,7 @@ export const accessRoutes: FastifyPluginAsync = async (app) => {
     if ('refused' in decision) return { ...decision, at: '' };
     const at = nowDbTime();
     insertLog.run(
-      newId(),
+      newOrderedId(),
       point.event_id,
       point.id,
       attendee.id,

@@ -68,6 +68,21 @@ describe('attendeesList', () => {
     expect(both.total).toBe(MAIN_EVENT_ATTENDEES);
   });
 
+  it.each([
+    ['a keyword', { keyword: 'a' }],
+    ['a registration period', { startDate: '01-01-2000', endDate: '31-12-2999' }],
+  ])('counts each status with %s as the rows it lists', async (_name, filter) => {
+    const all = (await list({ ...filter, count: 1000 })).list;
+    for (const [state, holds] of [
+      ['checkin', (a: { checkinLog: string }) => a.checkinLog !== ''],
+      ['uncheckin', (a: { checkinLog: string }) => a.checkinLog === ''],
+    ] as const) {
+      const result = await list({ ...filter, multiFilterCheckin: [state], count: 1000 });
+      expect(result.total).toBe(all.filter(holds).length);
+      expect(result.list).toHaveLength(result.total);
+    }
+  });
+
   it('searches by name, e-mail, company and serial, without regard to case', async () => {
     const sample = (await list({ page: 3 })).list[4];
     const words = [

@@ -212,11 +212,7 @@ export const attendeeRoutes: FastifyPluginAsync = async (app) => {
       Array.isArray(body.multiFilterCheckin) ? body.multiFilterCheckin : [],
     );
     if (body.filterCheckin) states.add(body.filterCheckin);
-    if (states.size === 1) {
-      where.push(
-        states.has('checkin') ? 'a.last_checkin_at IS NOT NULL' : 'a.last_checkin_at IS NULL',
-      );
-    }
+    const onlyState = states.size === 1 ? (states.has('checkin') ? 'checkin' : 'uncheckin') : '';
     // The period is the registration date, both ends included.
     if (body.startDate) {
       where.push('a.registered_at >= @startDate');
@@ -226,15 +222,26 @@ export const attendeeRoutes: FastifyPluginAsync = async (app) => {
       where.push('a.registered_at <= @endDate');
       params.endDate = `${body.endDate} 23:59:59`;
     }
-    const whereSql = where.join(' AND ');
+    const count = (sql: string) =>
+      (prepare(`SELECT count(*) AS n FROM attendees a WHERE ${sql}`).get(params) as { n: number })
+        .n;
+    const baseSql = where.join(' AND ');
+    const baseTotal = () =>
+      matches && where.length === keywordOnly ? matches.length : count(baseSql);
+    // Only checked-in attendees are indexed, so the unchecked ones are counted as all but those.
+    const checkedSql = `${baseSql} AND a.last_checkin_at IS NOT NULL`;
     const total =
-      matches && where.length === keywordOnly
-        ? matches.length
-        : (
-            prepare(`SELECT count(*) AS n FROM attendees a WHERE ${whereSql}`).get(params) as {
-              n: number;
-            }
-          ).n;
+      onlyState === 'checkin'
+        ? count(checkedSql)
+        : onlyState === 'uncheckin'
+          ? baseTotal() - count(checkedSql)
+          : baseTotal();
+    const whereSql =
+      onlyState === 'checkin'
+        ? checkedSql
+        : onlyState === 'uncheckin'
+          ? `${baseSql} AND a.last_checkin_at IS NULL`
+          : baseSql;
     const paging = { ...params, limit: body.count, offset: (body.page - 1) * body.count };
     const rows =
       total > paging.offset
