@@ -2,6 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { backofficeRoutes } from './backoffice';
 import { redactedRequest } from './backoffice/redact';
+import { startCheckpointer } from './db/checkpointer';
 import { openDatabase, type DB } from './db/database';
 import { HttpError } from './http/errors';
 import { requestOrigin } from './http/origin';
@@ -136,12 +137,16 @@ export function buildApp(db: DB, opts: CreateServerOptions = {}): FastifyInstanc
 }
 
 export async function createServer(opts: CreateServerOptions = {}): Promise<RunningServer> {
-  const db = openDatabase(opts.dbPath ?? ':memory:');
+  const dbPath = opts.dbPath ?? ':memory:';
+  const db = openDatabase(dbPath);
+  let checkpointer: ReturnType<typeof startCheckpointer> | null = null;
   try {
     if (opts.seed && !isSeeded(db)) {
       if (typeof opts.seed === 'object') seedBench(db, opts.seed.attendees);
       else seedDemo(db);
     }
+    // After seeding: the seed's one large commit is best checkpointed where it was written.
+    if (dbPath !== ':memory:') checkpointer = startCheckpointer(db, dbPath);
     const app = buildApp(db, opts);
     const host = opts.host ?? '127.0.0.1';
     await app.listen({ port: opts.port ?? 0, host });
@@ -159,10 +164,12 @@ export async function createServer(opts: CreateServerOptions = {}): Promise<Runn
         if (closed) return;
         closed = true;
         await app.close();
+        await checkpointer?.stop();
         db.close();
       },
     };
   } catch (err) {
+    await checkpointer?.stop();
     db.close();
     throw err;
   }
