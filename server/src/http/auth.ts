@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DB } from '../db/database';
 import { hashToken } from '../security';
+import { BRIEF_TTL_MS, BriefCache } from './briefCache';
 import { HttpError } from './errors';
 
 export type AccountKind = 'staff' | 'organizer' | 'admin';
@@ -48,12 +49,18 @@ type TokenRow = {
   revoked_at: number | null;
 };
 
-const statements = new WeakMap<DB, { byToken: import('better-sqlite3').Statement<[string]> }>();
+type Sessions = {
+  byToken: import('better-sqlite3').Statement<[string]>;
+  /** Valid tokens seen in the last moment, by hash; a sign-out removes its token at once. */
+  cache: BriefCache<TokenRow>;
+};
+const statements = new WeakMap<DB, Sessions>();
 
-function tokenStatement(db: DB) {
+function sessions(db: DB): Sessions {
   let s = statements.get(db);
   if (!s) {
     s = {
+      cache: new BriefCache(BRIEF_TTL_MS),
       byToken: db.prepare(
         `SELECT a.id, a.kind, a.username, a.email, a.first_name, a.last_name, a.organizer_id,
                 a.event_id, a.role_id, a.image_url, t.expires_at, t.revoked_at
@@ -63,7 +70,12 @@ function tokenStatement(db: DB) {
     };
     statements.set(db, s);
   }
-  return s.byToken;
+  return s;
+}
+
+/** Forgets a token the server has just revoked, so its next use answers 401. */
+export function forgetToken(db: DB, tokenHash: string): void {
+  statements.get(db)?.cache.delete(tokenHash);
 }
 
 /** The bearer token of a request, or "" when there is none. */
@@ -78,7 +90,12 @@ export function bearerToken(request: FastifyRequest): string {
 export function authenticate(db: DB, token: string, now = Date.now()): AuthAccount {
   if (!token) throw new HttpError(401, 'You are not signed in.');
   const tokenHash = hashToken(token);
-  const row = tokenStatement(db).get(tokenHash) as TokenRow | undefined;
+  const { cache, byToken } = sessions(db);
+  let row = cache.get(tokenHash, now);
+  if (!row) {
+    row = byToken.get(tokenHash) as TokenRow | undefined;
+    if (row && row.revoked_at === null && row.expires_at > now) cache.set(tokenHash, row, now);
+  }
   if (!row) throw new HttpError(401, 'Your session is not valid. Please sign in again.');
   if (row.revoked_at !== null)
     throw new HttpError(401, 'You have signed out. Please sign in again.');

@@ -1,5 +1,6 @@
 import type { DB } from '../db/database';
 import type { AuthAccount } from './auth';
+import { BRIEF_TTL_MS, BriefCache } from './briefCache';
 import { HttpError } from './errors';
 
 export const ATTENDEE_GRANT_KEYS = [
@@ -66,7 +67,12 @@ type RoleRow = {
   attendee_grant: string;
 };
 
-const cache = new WeakMap<DB, import('better-sqlite3').Statement<[string, string]>>();
+type RoleLookup = {
+  statement: import('better-sqlite3').Statement<[string, string]>;
+  /** Parsed role configurations of the last moment, by account and event (frozen: shared). */
+  parsed: BriefCache<RoleConfig>;
+};
+const cache = new WeakMap<DB, RoleLookup>();
 
 function parseJson(text: string): unknown {
   try {
@@ -81,22 +87,34 @@ function parseJson(text: string): unknown {
  * without one, organizer and administrator accounts may do everything and staff nothing.
  */
 export function getRoleConfig(account: AuthAccount, eventID: string): RoleConfig {
-  let statement = cache.get(account.db);
-  if (!statement) {
-    statement = account.db.prepare(
-      'SELECT dashboard, attendee, gate_access, dashboard_grant, attendee_grant FROM role_configs WHERE account_id = ? AND event_id = ?',
-    );
-    cache.set(account.db, statement);
+  let lookup = cache.get(account.db);
+  if (!lookup) {
+    lookup = {
+      statement: account.db.prepare(
+        'SELECT dashboard, attendee, gate_access, dashboard_grant, attendee_grant FROM role_configs WHERE account_id = ? AND event_id = ?',
+      ),
+      parsed: new BriefCache(BRIEF_TTL_MS),
+    };
+    cache.set(account.db, lookup);
   }
-  const row = statement.get(account.id, eventID) as RoleRow | undefined;
-  if (!row) return account.kind === 'staff' ? emptyRoleConfig() : fullRoleConfig();
-  return {
-    dashboard: row.dashboard === 1,
-    attendee: row.attendee === 1,
-    gateAccess: row.gate_access === 1,
-    dashboardGrant: flags(DASHBOARD_GRANT_KEYS, parseJson(row.dashboard_grant)),
-    attendeeGrant: flags(ATTENDEE_GRANT_KEYS, parseJson(row.attendee_grant)),
-  };
+  const key = `${account.id}:${eventID}`;
+  const known = lookup.parsed.get(key);
+  if (known) return known;
+  const row = lookup.statement.get(account.id, eventID) as RoleRow | undefined;
+  const role: RoleConfig = !row
+    ? account.kind === 'staff'
+      ? emptyRoleConfig()
+      : fullRoleConfig()
+    : {
+        dashboard: row.dashboard === 1,
+        attendee: row.attendee === 1,
+        gateAccess: row.gate_access === 1,
+        dashboardGrant: flags(DASHBOARD_GRANT_KEYS, parseJson(row.dashboard_grant)),
+        attendeeGrant: flags(ATTENDEE_GRANT_KEYS, parseJson(row.attendee_grant)),
+      };
+  Object.freeze(role.dashboardGrant);
+  Object.freeze(role.attendeeGrant);
+  return lookup.parsed.set(key, Object.freeze(role));
 }
 
 /** 403 unless the account's role at the event passes the check. */

@@ -1,6 +1,7 @@
 import type { DB } from '../db/database';
 import type { AttendeeRow, EventRow, OrganizerRow } from '../db/rows';
 import type { AuthAccount } from './auth';
+import { BRIEF_TTL_MS, BriefCache } from './briefCache';
 import { HttpError } from './errors';
 
 // Every identifier in a request is checked here against what the signed-in account may reach:
@@ -12,6 +13,10 @@ type Prepared = {
   event: import('better-sqlite3').Statement<[string]>;
   grant: import('better-sqlite3').Statement<[string, string]>;
   attendee: import('better-sqlite3').Statement<[string, string]>;
+  // Events and administrator grants are not changed by the server while it runs; a moment's
+  // copy spares every scan of a gate two reads.
+  events: BriefCache<EventRow>;
+  grants: BriefCache<boolean>;
 };
 const cache = new WeakMap<DB, Prepared>();
 
@@ -23,6 +28,8 @@ function prepared(db: DB): Prepared {
       event: db.prepare('SELECT * FROM events WHERE id = ?'),
       grant: db.prepare('SELECT 1 FROM admin_grants WHERE account_id = ? AND organizer_id = ?'),
       attendee: db.prepare('SELECT * FROM attendees WHERE id = ? AND event_id = ?'),
+      events: new BriefCache(BRIEF_TTL_MS),
+      grants: new BriefCache(BRIEF_TTL_MS),
     };
     cache.set(db, p);
   }
@@ -31,8 +38,10 @@ function prepared(db: DB): Prepared {
 
 /** Whether the account may reach this organizer (its events are checked with canReachEvent). */
 export function canReachOrganizer(account: AuthAccount, organizerID: string): boolean {
-  if (account.kind === 'admin') return !!prepared(account.db).grant.get(account.id, organizerID);
-  return account.organizerID === organizerID;
+  if (account.kind !== 'admin') return account.organizerID === organizerID;
+  const p = prepared(account.db);
+  const key = `${account.id}:${organizerID}`;
+  return p.grants.get(key) ?? p.grants.set(key, !!p.grant.get(account.id, organizerID));
 }
 
 export function canReachEvent(account: AuthAccount, event: EventRow): boolean {
@@ -50,8 +59,13 @@ export function assertOrganizerInScope(account: AuthAccount, organizerID: string
 }
 
 export function assertEventInScope(account: AuthAccount, eventID: string): EventRow {
-  const event = prepared(account.db).event.get(eventID) as EventRow | undefined;
-  if (!event) throw new HttpError(404, 'Event not found.');
+  const p = prepared(account.db);
+  let event = p.events.get(eventID);
+  if (!event) {
+    event = p.event.get(eventID) as EventRow | undefined;
+    if (!event) throw new HttpError(404, 'Event not found.');
+    p.events.set(eventID, event);
+  }
   if (!canReachEvent(account, event)) {
     throw new HttpError(403, 'You do not have access to this event.');
   }

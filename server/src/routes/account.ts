@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
 import type { AccountKind } from '../http/auth';
-import { getAccount } from '../http/auth';
+import { forgetToken, getAccount } from '../http/auth';
 import { ok } from '../http/envelope';
 import { HttpError } from '../http/errors';
 import { parseBody } from '../http/validate';
@@ -124,6 +124,7 @@ export const accountRoutes: FastifyPluginAsync<{
   app.post('/authen/cms/logout', async (request) => {
     const account = getAccount(request);
     revokeToken.run(Date.now(), account.tokenHash);
+    forgetToken(db, account.tokenHash);
     return ok({ signedOut: true });
   });
 };

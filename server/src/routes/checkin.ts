@@ -1,11 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
-import { newId } from '../db/database';
+import { newOrderedId } from '../db/database';
 import { writeBatchFor } from '../db/writeBatch';
 import type { AttendeeRow } from '../db/rows';
 import type { AuthAccount } from '../http/auth';
 import { getAccount } from '../http/auth';
+import { BRIEF_TTL_MS, BriefCache } from '../http/briefCache';
 import { ok } from '../http/envelope';
 import { HttpError } from '../http/errors';
 import { assertRight, type RoleConfig } from '../http/rights';
@@ -63,6 +64,9 @@ export function scanLookups(db: import('../db/database').DB) {
     'SELECT id, hall_id FROM kiosk_locations WHERE id = ? AND event_id = ?',
   );
   const hall = db.prepare('SELECT id FROM halls WHERE id = ?');
+  // Known kiosk locations and halls of the last moment. Only found ones are kept, so a location
+  // saved a moment ago is found at once.
+  const known = new BriefCache<true>(BRIEF_TTL_MS);
   return {
     attendeeBySerial(eventId: string, serial: string): AttendeeRow {
       const row = bySerial.get(eventId, normalizeSerial(serial)) as AttendeeRow | undefined;
@@ -71,10 +75,18 @@ export function scanLookups(db: import('../db/database').DB) {
     },
     /** Checks the kiosk location and hall sent with a scan (each may be "": not given). */
     assertKiosk(eventId: string, locationID: string, hallID: string): void {
-      if (locationID && !location.get(locationID, eventId)) {
-        throw new HttpError(404, 'Kiosk location not found in this event.');
+      const locationKey = `location:${eventId}:${locationID}`;
+      if (locationID && !known.get(locationKey)) {
+        if (!location.get(locationID, eventId)) {
+          throw new HttpError(404, 'Kiosk location not found in this event.');
+        }
+        known.set(locationKey, true);
       }
-      if (hallID && !hall.get(hallID)) throw new HttpError(404, 'Hall not found.');
+      const hallKey = `hall:${hallID}`;
+      if (hallID && !known.get(hallKey)) {
+        if (!hall.get(hallID)) throw new HttpError(404, 'Hall not found.');
+        known.set(hallKey, true);
+      }
     },
   };
 }
@@ -105,7 +117,7 @@ export const checkinRoutes: FastifyPluginAsync = async (app) => {
     attendee: AttendeeRow,
     body: z.infer<typeof sendCheckinBody>,
   ) => {
-    const logID = newId();
+    const logID = newOrderedId();
     const at = nowDbTime();
     insertLog.run(
       logID,
