@@ -22,6 +22,8 @@ export type BenchServer = {
     serial: string;
   }[];
   token: string;
+  /** CPU time the server process has used so far, in µs. */
+  cpuUsage(): Promise<NodeJS.CpuUsage>;
   stop(): Promise<void>;
 };
 
@@ -43,10 +45,23 @@ export async function startBenchServer(opts: { attendees?: number; db?: string }
     },
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
-  const ready = await new Promise<Omit<BenchServer, 'token' | 'stop'>>((resolve, reject) => {
-    child.once('message', (m) => resolve(m as never));
-    child.once('exit', (code) => reject(new Error(`bench server exited with ${code}`)));
-  });
+  const ready = await new Promise<Omit<BenchServer, 'token' | 'stop' | 'cpuUsage'>>(
+    (resolve, reject) => {
+      child.once('message', (m) => resolve(m as never));
+      child.once('exit', (code) => reject(new Error(`bench server exited with ${code}`)));
+    },
+  );
+  const cpuUsage = () =>
+    new Promise<NodeJS.CpuUsage>((resolve) => {
+      const onMessage = (m: unknown) => {
+        if (m && typeof m === 'object' && 'cpu' in m) {
+          child.off('message', onMessage);
+          resolve((m as { cpu: NodeJS.CpuUsage }).cpu);
+        }
+      };
+      child.on('message', onMessage);
+      child.send('cpu');
+    });
   const stop = () =>
     new Promise<void>((resolve) => {
       child.once('exit', () => resolve());
@@ -54,7 +69,7 @@ export async function startBenchServer(opts: { attendees?: number; db?: string }
     });
   try {
     const token = await signIn(ready.url);
-    return { ...ready, token, stop } satisfies BenchServer;
+    return { ...ready, token, cpuUsage, stop } satisfies BenchServer;
   } catch (err) {
     await stop();
     throw err;

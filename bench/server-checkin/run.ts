@@ -45,6 +45,7 @@ async function main() {
         locationID: location.locationID,
         hallID: halls[0].hallID,
       });
+    const cpuBefore = await server.cpuUsage();
     const result = await autocannon({
       url: server.url,
       connections: Number(values.connections),
@@ -61,12 +62,15 @@ async function main() {
         },
       ],
     });
+    const cpu = await server.cpuUsage();
+    const perRequest = (us: number) => (us / Math.max(1, result.requests.total)).toFixed(0);
     console.log(
       [
         `sendCheckin, ${values.connections} connections, ${result.duration.toFixed(1)} s`,
         `  requests/s  avg ${result.requests.average.toFixed(0)}  (min ${result.requests.min}, max ${result.requests.max})`,
         `  latency ms  p50 ${result.latency.p50}  p90 ${result.latency.p90}  p99 ${result.latency.p99}  max ${result.latency.max}`,
         `  total ${result.requests.total}  2xx ${result['2xx']}  non-2xx ${result.non2xx}  errors ${result.errors}  timeouts ${result.timeouts}`,
+        `  server CPU µs/request  user ${perRequest(cpu.user - cpuBefore.user)}  system ${perRequest(cpu.system - cpuBefore.system)}`,
       ].join('\n'),
     );
   } finally {

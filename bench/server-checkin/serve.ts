@@ -41,6 +41,9 @@ async function main() {
   process.send?.({ url: server.url, eventID, attendees: count, seedMs, serials, sample });
   process.on('message', (message) => {
     if (message === 'stop') void server.close().then(() => process.exit(0));
+    // CPU time of this process so far (µs), so a run can report CPU time per request: a figure
+    // that moves less than requests/s when other programs load the machine.
+    if (message === 'cpu') process.send?.({ cpu: process.cpuUsage() });
   });
   process.on('disconnect', () => void server.close().then(() => process.exit(0)));
 }
