@@ -67,6 +67,22 @@ describe('KeywordIndex', () => {
     expect(index.size(eventID)).toBe(size - 1);
   });
 
+  it('matches within one attendee only, never across two', () => {
+    addAttendee('ZZA000001', 'Xylo');
+    addAttendee('ZZA000002', 'Phonic');
+    db.prepare("UPDATE attendees SET search_text = ? WHERE serial = 'ZZA000002'").run(
+      'tab\u0000bed zza000002',
+    );
+    const index = new KeywordIndex(db);
+    expect(serialsOf(index, 'xylo')).toEqual(['ZZA000001']);
+    expect(serialsOf(index, 'zza00000')).toEqual(['ZZA000001', 'ZZA000002']);
+    // The end of one text and the start of the next, whatever stands between them.
+    for (const word of ['zza000001 tab', 'zza000001\u0000tab', '000001tab', 'tab\u0000bed']) {
+      expect(serialsOf(index, word)).toEqual([]);
+    }
+    expect(serialsOf(index, 'tab bed')).toEqual(['ZZA000002']);
+  });
+
   it('keeps events apart', () => {
     const index = new KeywordIndex(db);
     expect(serialsOf(index, 'nbs')).toEqual([]);

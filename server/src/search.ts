@@ -16,7 +16,16 @@ type EventIndex = {
   texts: (string | null)[];
   position: Map<number, number>;
   live: number;
+  /**
+   * Every live text joined into one string, each followed by SEPARATOR, with the offset where
+   * each begins: one indexOf over a long string is several times faster than an includes() per
+   * text. Built on the first search after a change.
+   */
+  joined: { text: string; starts: Int32Array; owners: Int32Array } | null;
 };
+
+/** Stands between the texts in `joined`; removed from the texts, so no word spans two. */
+const SEPARATOR = '\u0000';
 
 export class KeywordIndex {
   private events = new Map<string, EventIndex>();
@@ -43,10 +52,31 @@ export class KeywordIndex {
     this.catchUp();
     const index = this.eventIndex(eventID);
     const out: number[] = [];
-    const { texts, rids } = index;
-    for (let i = 0; i < texts.length; i++) {
-      const text = texts[i];
-      if (text !== null && text.includes(word)) out.push(rids[i]);
+    if (!word) return index.rids.filter((_rid, i) => index.texts[i] !== null);
+    if (word.includes(SEPARATOR)) return out;
+    const { text, starts, owners } = (index.joined ??= join(index));
+    const last = starts.length - 1;
+    let k = 0;
+    let at = text.indexOf(word);
+    while (at !== -1) {
+      // The text the match lies in: matches come in order, so walk on to the last text starting
+      // at or before it (a jump by bisection when it is far ahead).
+      if (k < last && starts[k + 1] <= at) {
+        let lo = k + 1;
+        let hi = last;
+        if (starts[Math.min(last, k + 8)] > at) hi = Math.min(last, k + 8);
+        while (lo < hi) {
+          const mid = (lo + hi + 1) >> 1;
+          if (starts[mid] <= at) lo = mid;
+          else hi = mid - 1;
+        }
+        k = lo;
+      }
+      out.push(index.rids[owners[k]]);
+      // Go on after that text: each attendee is answered once.
+      if (k === last) break;
+      k++;
+      at = text.indexOf(word, starts[k]);
     }
     return out;
   }
@@ -61,7 +91,7 @@ export class KeywordIndex {
     let index = this.events.get(eventID);
     if (!index) {
       const rows = this.loadEvent.all(eventID) as [number, string][];
-      index = { rids: [], texts: [], position: new Map(), live: 0 };
+      index = { rids: [], texts: [], position: new Map(), live: 0, joined: null };
       for (const [rid, text] of rows) put(index, rid, text);
       this.events.set(eventID, index);
     }
@@ -98,7 +128,29 @@ export class KeywordIndex {
   }
 }
 
-function put(index: EventIndex, rid: number, text: string): void {
+function join(index: EventIndex): NonNullable<EventIndex['joined']> {
+  const starts = new Int32Array(index.texts.length);
+  const owners = new Int32Array(index.texts.length);
+  const parts: string[] = [];
+  let offset = 0;
+  let n = 0;
+  index.texts.forEach((text, i) => {
+    if (text === null) return;
+    starts[n] = offset;
+    owners[n++] = i;
+    parts.push(text);
+    offset += text.length + SEPARATOR.length;
+  });
+  return {
+    text: parts.join(SEPARATOR) + SEPARATOR,
+    starts: starts.subarray(0, n),
+    owners: owners.subarray(0, n),
+  };
+}
+
+function put(index: EventIndex, rid: number, rawText: string): void {
+  const text = rawText.includes(SEPARATOR) ? rawText.split(SEPARATOR).join(' ') : rawText;
+  index.joined = null;
   const at = index.position.get(rid);
   if (at !== undefined) {
     if (index.texts[at] === null) index.live++;
@@ -114,6 +166,7 @@ function put(index: EventIndex, rid: number, text: string): void {
 function remove(index: EventIndex, rid: number): void {
   const at = index.position.get(rid);
   if (at === undefined || index.texts[at] === null) return;
+  index.joined = null;
   index.texts[at] = null;
   index.live--;
 }
