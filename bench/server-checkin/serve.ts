@@ -21,11 +21,6 @@ async function main() {
   for (const pragma of (process.env.BENCH_PRAGMAS ?? '').split(';')) {
     if (pragma.trim()) server.db.pragma(pragma.trim());
   }
-  // Experiment: BENCH_WAL_CHECKPOINT=background moves WAL checkpoints off the request path.
-  if (process.env.BENCH_WAL_CHECKPOINT === 'background' && dbPath !== ':memory:') {
-    server.db.pragma('wal_autocheckpoint = 0');
-    setInterval(() => server.db.pragma('wal_checkpoint(PASSIVE)'), 1000).unref();
-  }
   // The serials the load generator sends, read straight from the database.
   const serials = server.db
     .prepare('SELECT serial FROM attendees WHERE event_id = ?')
