@@ -1,11 +1,15 @@
 // Child process of the server benchmarks: a back end seeded with the benchmark event, on
 // loopback. Reports { url, eventID, seedMs } over IPC when ready and stops on "stop".
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
 import { createServer } from '../../server/src/createServer';
 import { BENCH_ACCOUNT } from '../../server/src/seed';
 
 async function main() {
   const attendees = Number(process.env.BENCH_ATTENDEES ?? 100_000);
   const dbPath = process.env.BENCH_DB || ':memory:';
+  if (dbPath !== ':memory:') mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
   const started = Date.now();
   const server = await createServer({ dbPath, port: 0, host: '127.0.0.1', seed: { attendees } });
   const eventID = server.db
