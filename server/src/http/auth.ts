@@ -34,7 +34,8 @@ declare module 'fastify' {
   }
 }
 
-type TokenRow = {
+/** The columns of an account row that make up the signed-in account. */
+export type AccountColumns = {
   id: string;
   kind: AccountKind;
   username: string;
@@ -45,9 +46,25 @@ type TokenRow = {
   event_id: string | null;
   role_id: string;
   image_url: string;
-  expires_at: number;
-  revoked_at: number | null;
 };
+
+/** An account row as the rest of the server reads it. */
+export function accountFromRow(row: AccountColumns) {
+  return {
+    id: row.id,
+    kind: row.kind,
+    username: row.username,
+    email: row.email,
+    firstName: row.first_name,
+    lastName: row.last_name,
+    organizerID: row.organizer_id,
+    eventID: row.event_id,
+    roleID: row.role_id,
+    imageUrl: row.image_url,
+  };
+}
+
+type TokenRow = AccountColumns & { expires_at: number; revoked_at: number | null };
 
 type Sessions = {
   byToken: import('better-sqlite3').Statement<[string]>;
@@ -101,20 +118,7 @@ export function authenticate(db: DB, token: string, now = Date.now()): AuthAccou
     throw new HttpError(401, 'You have signed out. Please sign in again.');
   if (row.expires_at <= now)
     throw new HttpError(401, 'Your session has expired. Please sign in again.');
-  return {
-    id: row.id,
-    kind: row.kind,
-    username: row.username,
-    email: row.email,
-    firstName: row.first_name,
-    lastName: row.last_name,
-    organizerID: row.organizer_id,
-    eventID: row.event_id,
-    roleID: row.role_id,
-    imageUrl: row.image_url,
-    tokenHash,
-    db,
-  };
+  return { ...accountFromRow(row), tokenHash, db };
 }
 
 /** preHandler: answers 401 unless the request carries a valid token; sets `request.account`. */

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
-import type { AccountKind } from '../http/auth';
-import { forgetToken, getAccount } from '../http/auth';
+import type { AccountColumns } from '../http/auth';
+import { accountFromRow, forgetToken, getAccount } from '../http/auth';
 import { ok } from '../http/envelope';
 import { HttpError } from '../http/errors';
 import { parseBody } from '../http/validate';
@@ -27,20 +27,7 @@ const loginBody = z.discriminatedUnion(
   { error: 'loginType must be "onsite", "organizer" or "velmora"' },
 );
 
-type AccountRow = {
-  id: string;
-  kind: AccountKind;
-  username: string;
-  email: string;
-  password_hash: string;
-  first_name: string;
-  last_name: string;
-  organizer_id: string | null;
-  event_id: string | null;
-  role_id: string;
-  image_url: string;
-  event_code: string | null;
-};
+type AccountRow = AccountColumns & { password_hash: string; event_code: string | null };
 
 const WRONG_STAFF = 'The username, password or event code is incorrect.';
 const WRONG_EMAIL = 'The email or password is incorrect.';
@@ -73,19 +60,6 @@ export const accountRoutes: FastifyPluginAsync<{
     'UPDATE tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL',
   );
 
-  const toProfile = (row: AccountRow) => ({
-    id: row.id,
-    kind: row.kind,
-    username: row.username,
-    email: row.email,
-    firstName: row.first_name,
-    lastName: row.last_name,
-    organizerID: row.organizer_id,
-    eventID: row.event_id,
-    roleID: row.role_id,
-    imageUrl: row.image_url,
-  });
-
   if (!opts.signedIn) {
     app.post('/authen/cms/login', async (request) => {
       const body = parseBody(loginBody, request.body);
@@ -109,7 +83,7 @@ export const accountRoutes: FastifyPluginAsync<{
         token,
         expiresIn: opts.tokenTtlSeconds,
         loginType: body.loginType,
-        ...profileRecord(request, toProfile(row), row.event_code ?? ''),
+        ...profileRecord(request, accountFromRow(row), row.event_code ?? ''),
       });
     });
     return;
@@ -118,7 +92,7 @@ export const accountRoutes: FastifyPluginAsync<{
   app.post('/account/cms/profile', async (request) => {
     const account = getAccount(request);
     const row = byId.get(account.id) as AccountRow;
-    return ok(profileRecord(request, toProfile(row), row.event_code ?? ''));
+    return ok(profileRecord(request, accountFromRow(row), row.event_code ?? ''));
   });
 
   app.post('/authen/cms/logout', async (request) => {
