@@ -106,6 +106,32 @@ describe('attendeesList', () => {
     }
   });
 
+  it.each([
+    ['', 'registered_at DESC, rid DESC'],
+    ['alphabet_a_z', 'first_name COLLATE NOCASE, last_name COLLATE NOCASE, rid'],
+    ['alphabet_z_a', 'first_name COLLATE NOCASE DESC, last_name COLLATE NOCASE DESC, rid DESC'],
+  ])(
+    'pages a keyword many attendees have in the order %j, as SQL lists them',
+    async (sortBy, orderBy) => {
+      for (const keyword of ['A', 'example', 'mte00']) {
+        const expected = api.server.db
+          .prepare(
+            `SELECT id FROM attendees WHERE event_id = ? AND instr(search_text, ?) > 0 ORDER BY ${orderBy}`,
+          )
+          .pluck()
+          .all(eventID, keyword.toLowerCase());
+        expect(expected.length).toBeGreaterThan(100);
+        const seen: string[] = [];
+        for (let page = 1; page <= Math.ceil(expected.length / 75) + 1; page++) {
+          const result = await list({ keyword, sortBy, page, count: 75 });
+          expect(result.total).toBe(expected.length);
+          seen.push(...result.list.map((a: { accountID: string }) => a.accountID));
+        }
+        expect(seen).toEqual(expected);
+      }
+    },
+  );
+
   it('finds one attendee by its serial and none for a word nobody has', async () => {
     const sample = (await list()).list[0];
     expect((await list({ keyword: sample.serial })).total).toBe(1);

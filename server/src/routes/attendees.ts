@@ -11,7 +11,7 @@ import { assertRight, type RoleConfig } from '../http/rights';
 import { assertEventInScope, findAttendee } from '../http/scope';
 import { parseBody, zCount, zPage } from '../http/validate';
 import { BADGE_RESTRICTED_ROLE_ID } from '../constants';
-import { KeywordIndex } from '../search';
+import { KeywordIndex, type OrderKind } from '../search';
 import { parseRequestDate, toApiTime } from '../time';
 import { badgeDocument } from './badge';
 import { attendeeRecord } from './present';
@@ -89,9 +89,9 @@ const deleteBody = z.object({
 
 /**
  * Keyword search is a case-insensitive substring match over name, e-mail, company and serial
- * (`search_text`), answered by the in-memory KeywordIndex. Up to DENSE matches, SQL picks them by
- * rowid; beyond that the page is read in list order with the same test in SQL, which stops as
- * soon as the page is full.
+ * (`search_text`), answered by the in-memory KeywordIndex. A keyword alone is counted and paged
+ * there. With other filters too, up to DENSE matches SQL picks them by rowid; beyond that the page
+ * is read in list order with the same test in SQL, which stops as soon as the page is full.
  */
 const DENSE = 3000;
 
@@ -101,6 +101,15 @@ const ORDER_BY: Record<(typeof ATTENDEE_SORTS)[number], string> = {
   oldest: 'a.registered_at ASC, a.rid ASC',
   alphabet_a_z: 'a.first_name COLLATE NOCASE ASC, a.last_name COLLATE NOCASE ASC, a.rid ASC',
   alphabet_z_a: 'a.first_name COLLATE NOCASE DESC, a.last_name COLLATE NOCASE DESC, a.rid DESC',
+};
+
+/** The index's order for each sort: which one and whether read from its end. */
+const LIST_ORDER: Record<(typeof ATTENDEE_SORTS)[number], [OrderKind, boolean]> = {
+  '': ['registered', true],
+  newest: ['registered', true],
+  oldest: ['registered', false],
+  alphabet_a_z: ['alphabet', false],
+  alphabet_z_a: ['alphabet', true],
 };
 
 function statementCache(db: DB) {
@@ -175,6 +184,21 @@ export const attendeeRoutes: FastifyPluginAsync = async (app) => {
   );
   const deleteOne = db.prepare('DELETE FROM attendees WHERE id = ? AND event_id = ?');
   const keywords = new KeywordIndex(db);
+  /** The rows of these rowids in the event, in the order given. */
+  const rowsByRid = (rids: number[], eventID: string): AttendeeRow[] => {
+    if (!rids.length) return [];
+    // Padded to a power of two with the first rowid again, so a few statements serve every page.
+    let size = 1;
+    while (size < rids.length) size *= 2;
+    const bound = rids.concat(new Array<number>(size - rids.length).fill(rids[0]));
+    const marks = new Array(size).fill('?').join(', ');
+    const found = prepare(`SELECT * FROM attendees WHERE rid IN (${marks}) AND +event_id = ?`).all(
+      ...bound,
+      eventID,
+    ) as AttendeeRow[];
+    const byRid = new Map(found.map((row) => [row.rid, row]));
+    return rids.flatMap((rid) => byRid.get(rid) ?? []);
+  };
 
   app.post('/register-system/cms/account/list', async (request) => {
     const account = getAccount(request);
@@ -183,6 +207,33 @@ export const attendeeRoutes: FastifyPluginAsync = async (app) => {
     assertRight(account, body.eventID, canList, 'see the attendees');
 
     const word = body.keyword.trim().toLowerCase();
+    const states = new Set<string>(
+      Array.isArray(body.multiFilterCheckin) ? body.multiFilterCheckin : [],
+    );
+    if (body.filterCheckin) states.add(body.filterCheckin);
+    const onlyState = states.size === 1 ? (states.has('checkin') ? 'checkin' : 'uncheckin') : '';
+    const offset = (body.page - 1) * body.count;
+
+    // A keyword alone: counted, sorted and paged by the index; only the page's rows are read.
+    const keywordOnly =
+      word &&
+      !body.country.trim() &&
+      !body.badgeID &&
+      !body.badgeGroupID &&
+      !onlyState &&
+      !body.startDate &&
+      !body.endDate;
+    if (keywordOnly) {
+      const [kind, descending] = LIST_ORDER[body.sortBy];
+      const found = keywords.page(body.eventID, word, kind, descending, offset, body.count);
+      const rows = rowsByRid(found.rids, body.eventID);
+      return ok({
+        list: rows.map((row) => attendeeRecord(request, row)),
+        total: found.total,
+        page: body.page,
+      });
+    }
+
     const matches = word ? keywords.match(body.eventID, word) : null;
     const dense = matches !== null && matches.length > DENSE;
     const params: Record<string, string | number> = { eventID: body.eventID };
@@ -195,7 +246,7 @@ export const attendeeRoutes: FastifyPluginAsync = async (app) => {
       where.push('instr(a.search_text, @word) > 0');
       params.word = word;
     }
-    const keywordOnly = where.length;
+    const keywordWhere = where.length;
     if (body.country.trim()) {
       where.push('a.country_name = @country COLLATE NOCASE');
       params.country = body.country.trim();
@@ -208,11 +259,6 @@ export const attendeeRoutes: FastifyPluginAsync = async (app) => {
       where.push('a.badge_id IN (SELECT id FROM badges WHERE badge_group_id = @badgeGroupID)');
       params.badgeGroupID = body.badgeGroupID;
     }
-    const states = new Set<string>(
-      Array.isArray(body.multiFilterCheckin) ? body.multiFilterCheckin : [],
-    );
-    if (body.filterCheckin) states.add(body.filterCheckin);
-    const onlyState = states.size === 1 ? (states.has('checkin') ? 'checkin' : 'uncheckin') : '';
     // The period is the registration date, both ends included.
     if (body.startDate) {
       where.push('a.registered_at >= @startDate');
@@ -227,7 +273,7 @@ export const attendeeRoutes: FastifyPluginAsync = async (app) => {
         .n;
     const baseSql = where.join(' AND ');
     const baseTotal = () =>
-      matches && where.length === keywordOnly ? matches.length : count(baseSql);
+      matches && where.length === keywordWhere ? matches.length : count(baseSql);
     // Only checked-in attendees are indexed, so the unchecked ones are counted as all but those.
     const checkedSql = `${baseSql} AND a.last_checkin_at IS NOT NULL`;
     const total =
@@ -242,7 +288,7 @@ export const attendeeRoutes: FastifyPluginAsync = async (app) => {
         : onlyState === 'uncheckin'
           ? `${baseSql} AND a.last_checkin_at IS NULL`
           : baseSql;
-    const paging = { ...params, limit: body.count, offset: (body.page - 1) * body.count };
+    const paging = { ...params, limit: body.count, offset };
     const rows =
       total > paging.offset
         ? (prepare(
