@@ -14,4 +14,9 @@ module.exports = defineConfig([
       '.expo/*',
     ],
   },
+  {
+    // Playwright fixtures hand values on through a function named `use`; no React here.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);

@@ -15,8 +15,6 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 10_000 },
   use: {
-    // Set by the global setup; the workers read this file again after it ran.
-    baseURL: process.env.MIREVO_BASE_URL,
     browserName: 'chromium',
     headless: true,
     viewport: { width: 412, height: 915 },

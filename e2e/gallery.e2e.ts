@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 /**
  * A developer looks over the kit gallery (web page /__gallery) on a phone and on a tablet and keeps

@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 import { DEMO_ACCOUNTS } from '../server/src/seed';
 
@@ -9,7 +11,7 @@ type Profile = { token: string; organizerID?: string; eventCode?: string };
 /** Signs a demo account in through the back end, as the sign-in screen would. */
 async function signIn(request: APIRequestContext, role: 'staff' | 'organizer' | 'admin') {
   const account = DEMO_ACCOUNTS.find((a) => a.role === role)!;
-  const response = await request.post(`${process.env.MIREVO_API_URL}authen/cms/login`, {
+  const response = await request.post('/api/authen/cms/login', {
     data: {
       loginType: account.loginType,
       username: account.username,
