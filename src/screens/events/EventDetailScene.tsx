@@ -21,9 +21,10 @@ import {
   HeaderWordmark,
   ProfileButton,
   SignOutSheets,
-} from '@/screens/signin/HeaderParts';
-import { staffSheetName } from '@/screens/signin/profileName';
-import { useLogApiEntry } from '@/screens/signin/useLogApiEntry';
+  stackHeader,
+} from '@/screens/common/HeaderParts';
+import { staffSheetName } from '@/screens/common/profileName';
+import { useLogApiEntry } from '@/screens/common/useLogApiEntry';
 import { BaseText, ButtonBorder, useHeaderHeight } from '@/ui';
 
 import { dateColumn } from './eventDates';
@@ -55,24 +56,11 @@ export default function EventDetailScene({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions(
       staff
-        ? {
-            headerShown: true,
-            headerTransparent: true,
-            title: '',
-            headerTitleAlign: 'left',
-            headerLeft: () => <HeaderWordmark />,
-            headerRight: () => (
-              <ProfileButton profile={profile} onPress={signOut.handlePressProfile} />
-            ),
-          }
-        : {
-            headerShown: true,
-            headerTransparent: true,
-            title: eventName ?? '',
-            headerTitleAlign: 'center',
-            headerLeft: () => <BackArrow />,
-            headerRight: () => null,
-          },
+        ? stackHeader({
+            left: <HeaderWordmark />,
+            right: <ProfileButton profile={profile} onPress={signOut.handlePressProfile} />,
+          })
+        : stackHeader({ left: <BackArrow />, title: eventName ?? '', titleAlign: 'center' }),
     );
   }, [navigation, staff, eventName, profile, signOut.handlePressProfile]);
 

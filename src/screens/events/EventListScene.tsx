@@ -11,9 +11,10 @@ import {
   HeaderWordmark,
   ProfileButton,
   SignOutSheets,
-} from '@/screens/signin/HeaderParts';
-import { fullName } from '@/screens/signin/profileName';
-import { useLogApiEntry } from '@/screens/signin/useLogApiEntry';
+  stackHeader,
+} from '@/screens/common/HeaderParts';
+import { fullName } from '@/screens/common/profileName';
+import { useLogApiEntry } from '@/screens/common/useLogApiEntry';
 import {
   BaseContainer,
   BaseFlatList,
@@ -41,22 +42,14 @@ export default function EventListScene({ navigation, route }: Props) {
   const { profile, signOut, organizer, events, firstLoad } = list;
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      headerTransparent: true,
-      title: '',
-      headerTitleAlign: 'left',
-      headerLeft: () =>
-        isSingleOrganizer ? (
-          <HeaderWordmark onPress={logApi.onPress} disabled={logApi.disabled} />
-        ) : (
-          <BackArrow />
-        ),
-      headerRight: () =>
-        isSingleOrganizer ? (
-          <ProfileButton profile={profile} onPress={signOut.handlePressProfile} />
-        ) : null,
-    });
+    navigation.setOptions(
+      isSingleOrganizer
+        ? stackHeader({
+            left: <HeaderWordmark onPress={logApi.onPress} disabled={logApi.disabled} />,
+            right: <ProfileButton profile={profile} onPress={signOut.handlePressProfile} />,
+          })
+        : stackHeader({ left: <BackArrow /> }),
+    );
   }, [
     navigation,
     isSingleOrganizer,

@@ -7,8 +7,8 @@ import { NavigationService } from '@/app/NavigationService';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { LocalStore } from '@/core/LocalStore';
-import { useMounted } from '@/screens/signin/useScreenTimers';
-import { useSignOut } from '@/screens/signin/useSignOut';
+import { useMounted } from '@/screens/common/useScreenTimers';
+import { useSignOut } from '@/screens/common/useSignOut';
 
 import { isRecord, readEvent } from './eventRecords';
 import { useKioskLocation } from './location/useKioskLocation';

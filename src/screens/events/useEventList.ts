@@ -6,8 +6,8 @@ import { NavigationService } from '@/app/NavigationService';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { LocalStore } from '@/core/LocalStore';
-import { useMounted } from '@/screens/signin/useScreenTimers';
-import { useSignOut } from '@/screens/signin/useSignOut';
+import { useMounted } from '@/screens/common/useScreenTimers';
+import { useSignOut } from '@/screens/common/useSignOut';
 
 import { applyEventPage, EVENT_PAGE_SIZE, MAX_SKIPPED_PAGES } from './eventList';
 import { isRecord, readOrganizer } from './eventRecords';

@@ -21,9 +21,14 @@ import {
   ShimmerPlaceholder,
 } from '@/ui';
 
-import { fullName } from './profileName';
-import { HeaderWordmark, ProfileButton, SignOutSheets } from './HeaderParts';
-import { useLogApiEntry } from './useLogApiEntry';
+import { fullName } from '@/screens/common/profileName';
+import {
+  HeaderWordmark,
+  ProfileButton,
+  SignOutSheets,
+  stackHeader,
+} from '@/screens/common/HeaderParts';
+import { useLogApiEntry } from '@/screens/common/useLogApiEntry';
 import { useOrganizerList } from './useOrganizerList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrganizerList'>;
@@ -38,14 +43,12 @@ export default function OrganizerListScene({ navigation }: Props) {
   const { profile, signOut, loading, organizers, searchWord, total } = list;
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      headerTransparent: true,
-      title: '',
-      headerTitleAlign: 'left',
-      headerLeft: () => <HeaderWordmark onPress={logApi.onPress} disabled={logApi.disabled} />,
-      headerRight: () => <ProfileButton profile={profile} onPress={signOut.handlePressProfile} />,
-    });
+    navigation.setOptions(
+      stackHeader({
+        left: <HeaderWordmark onPress={logApi.onPress} disabled={logApi.disabled} />,
+        right: <ProfileButton profile={profile} onPress={signOut.handlePressProfile} />,
+      }),
+    );
   }, [navigation, profile, logApi.onPress, logApi.disabled, signOut.handlePressProfile]);
 
   return (

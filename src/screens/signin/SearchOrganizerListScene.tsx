@@ -5,9 +5,9 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { RootStackParamList } from '@/app/routes';
 import { BaseContainer, BaseContentComponent, type BaseInputHandle, RecentSearch } from '@/ui';
 
-import { BackArrow } from './HeaderParts';
+import { BackArrow, stackHeader } from '@/screens/common/HeaderParts';
 
-import { useScreenTimers } from './useScreenTimers';
+import { useScreenTimers } from '@/screens/common/useScreenTimers';
 import { useSearchOrganizerList } from './useSearchOrganizerList';
 
 /** The box takes the keyboard focus this long after the screen comes to the front. */
@@ -28,14 +28,7 @@ export default function SearchOrganizerListScene({ navigation, route }: Props) {
   );
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      headerTransparent: true,
-      title: 'Search',
-      headerTitleAlign: 'center',
-      headerLeft: () => <BackArrow />,
-      headerRight: () => null,
-    });
+    navigation.setOptions(stackHeader({ left: <BackArrow />, title: 'Search' }));
   }, [navigation]);
 
   return (

@@ -19,7 +19,7 @@ import {
   type LoginRole,
   validateLogin,
 } from './loginForm';
-import { useMounted } from './useScreenTimers';
+import { useMounted } from '@/screens/common/useScreenTimers';
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
 

@@ -9,8 +9,8 @@ import { LocalStore } from '@/core/LocalStore';
 import { isPad } from '@/core/Utilities';
 
 import { applyOrganizerPage, organizerPageSize } from './organizerList';
-import { useMounted } from './useScreenTimers';
-import { useSignOut } from './useSignOut';
+import { useMounted } from '@/screens/common/useScreenTimers';
+import { useSignOut } from '@/screens/common/useSignOut';
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
 

@@ -8,7 +8,7 @@ import { GAConstance } from '@/core/GAConstance';
 import { saveRecentSearchOrg } from '@/core/Utilities';
 import { useRecentWords } from '@/ui';
 
-import { useMounted } from './useScreenTimers';
+import { useMounted } from '@/screens/common/useScreenTimers';
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
 

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import { color, size } from '@/core/theme';
 import { Images } from '@/resource/img';
-import { useSheetVisible } from '@/screens/signin/HeaderParts';
+import { useSheetVisible } from '@/screens/common/HeaderParts';
 import {
   AlertModalLocation,
   BaseInput,

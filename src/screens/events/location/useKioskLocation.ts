@@ -4,7 +4,7 @@ import { ApiClient } from '@/api';
 import type { HallRecord, KioskLocation, KioskLocationEntry } from '@/api/types';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
-import { useMounted, useScreenTimers } from '@/screens/signin/useScreenTimers';
+import { useMounted, useScreenTimers } from '@/screens/common/useScreenTimers';
 
 import {
   canContinue,

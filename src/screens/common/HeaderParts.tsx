@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, type RefObject } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ProfileRecord } from '@/api/types';
@@ -15,6 +16,34 @@ import type { useSignOut } from './useSignOut';
 function pictureOf(profile: ProfileRecord | undefined) {
   const url: unknown = profile?.imageProfile?.fileUrl;
   return typeof url === 'string' && url !== '' ? { uri: url } : Images.defaultProfile;
+}
+
+/**
+ * The options of a screen's transparent stack header: what sits at its left and right (nothing
+ * when left out) and its title. A title is centred unless `titleAlign` says otherwise; without
+ * one the left side starts at the edge.
+ *
+ *   navigation.setOptions(stackHeader({ left: <BackArrow />, title: 'Search' }));
+ */
+export function stackHeader({
+  left,
+  right,
+  title = '',
+  titleAlign,
+}: {
+  left?: ReactNode;
+  right?: ReactNode;
+  title?: string;
+  titleAlign?: 'left' | 'center';
+}): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    headerTransparent: true,
+    title,
+    headerTitleAlign: titleAlign ?? (title ? 'center' : 'left'),
+    headerLeft: () => left ?? null,
+    headerRight: () => right ?? null,
+  };
 }
 
 /** The header's back arrow: closes the screen and tells no one. */
