@@ -55,7 +55,7 @@ async function openAndSubmit(query: Query, values: Query) {
 }
 
 describe('the registration form page', () => {
-  it('shows the attendee being edited, with its answers, on a page that no one caches or frames', async () => {
+  it('shows the attendee being edited, with its answers, on a page that no one caches and no other site frames', async () => {
     const a = fx.attendees[1];
     server.db
       .prepare('INSERT INTO answers (attendee_id, question_id, text) VALUES (?, ?, ?)')
@@ -67,7 +67,8 @@ describe('the registration form page', () => {
     expect(html).toContain('Job title'); // the question's markup is shown as plain text
     expect(headers.get('cache-control')).toBe('no-store');
     expect(headers.get('referrer-policy')).toBe('no-referrer');
-    expect(headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+    expect(headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+    expect(headers.get('x-frame-options')).toBe('SAMEORIGIN');
   });
 
   it('escapes hostile values from the address and from stored records', async () => {

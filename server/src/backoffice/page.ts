@@ -58,7 +58,10 @@ ${body}
 </html>`;
 }
 
-/** Answers a page with headers that keep it out of caches, frames and other sites' reach. */
+/**
+ * Answers a page with headers that keep it out of caches and other sites' reach. Only pages of
+ * this same site may frame it: the web app, served from here, shows the form in a frame.
+ */
 export function sendPage(reply: FastifyReply, status: number, parts: PageParts) {
   const nonce = randomBytes(16).toString('base64');
   return reply
@@ -67,11 +70,11 @@ export function sendPage(reply: FastifyReply, status: number, parts: PageParts) 
     .header('cache-control', 'no-store')
     .header('referrer-policy', 'no-referrer')
     .header('x-content-type-options', 'nosniff')
-    .header('x-frame-options', 'DENY')
+    .header('x-frame-options', 'SAMEORIGIN')
     .header(
       'content-security-policy',
       `default-src 'none'; style-src 'nonce-${nonce}'; img-src 'self' https: data:; ` +
-        "form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
+        "form-action 'self'; frame-ancestors 'self'; base-uri 'none'",
     )
     .send(renderPage(parts, nonce));
 }

@@ -1,0 +1,52 @@
+import { useState, type CSSProperties } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { color } from '@/core/theme';
+
+import type { PrivateWebViewProps } from './types';
+
+export type { PrivateWebViewProps } from './types';
+
+const FRAME: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
+
+// `credentialless` gives the frame its own short-lived storage where the browser supports it;
+// the sandbox allows forms (and their own origin, which they post back to) but no scripts,
+// pop-ups or navigation of the app's page.
+const PRIVATE_FRAME = { credentialless: '' } as Record<string, string>;
+
+/** A frame in the page; private as far as a browser allows one to be. */
+export function PrivateWebView({ uri, title, style, testID }: PrivateWebViewProps) {
+  // The spinner belongs to one address: a new one shows it again until it has loaded.
+  const [loadedUri, setLoadedUri] = useState<string>();
+  return (
+    <View style={[styles.view, style]} testID={testID}>
+      {uri ? (
+        <iframe
+          key={uri}
+          src={uri}
+          title={title}
+          style={FRAME}
+          sandbox="allow-forms allow-same-origin"
+          referrerPolicy="no-referrer"
+          onLoad={() => setLoadedUri(uri)}
+          {...PRIVATE_FRAME}
+        />
+      ) : null}
+      {uri && loadedUri !== uri ? (
+        <View style={styles.loading}>
+          <ActivityIndicator color={color.primary} size="large" accessibilityLabel="Loading" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: color.white, overflow: 'hidden' },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.white,
+  },
+});
