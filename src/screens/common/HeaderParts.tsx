@@ -58,6 +58,21 @@ export function BackArrow() {
   );
 }
 
+/**
+ * The header's close (×) button of a screen opened over a list: `onPress` tells the opener what
+ * it needs to know and closes the screen.
+ */
+export function CloseButton({ onPress }: { onPress: () => void }) {
+  return (
+    <ButtonIcon
+      accessibilityLabel="Close"
+      onPress={onPress}
+      icon={<Ionicons name="close" size={24} color={color.white} />}
+      style={styles.side}
+    />
+  );
+}
+
 /** The wordmark at the left of a first screen's header; it may carry the hidden API-log entry. */
 export function HeaderWordmark({
   onPress,
