@@ -1,5 +1,5 @@
 // Local registration back end: `npm run server -- [--port 8080] [--host 127.0.0.1] [--reset]
-// [--web dist] [--data server/data] [--log]`.
+// [--web dist] [--data server/data] [--log] [--dev-routes]`.
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -15,12 +15,13 @@ async function main() {
       web: { type: 'string' },
       data: { type: 'string' },
       log: { type: 'boolean', default: false },
+      'dev-routes': { type: 'boolean', default: false },
       help: { type: 'boolean', short: 'h', default: false },
     },
   });
   if (values.help) {
     console.log(
-      'Usage: tsx server/main.ts [--port 8080] [--host 127.0.0.1] [--reset] [--web dist] [--data server/data] [--log]',
+      'Usage: tsx server/main.ts [--port 8080] [--host 127.0.0.1] [--reset] [--web dist] [--data server/data] [--log] [--dev-routes]',
     );
     return;
   }
@@ -41,6 +42,7 @@ async function main() {
     webRoot,
     seed: 'demo',
     log: values.log,
+    devRoutes: values['dev-routes'],
   });
   console.log(`Mirevo back end on ${server.url} (API ${server.apiUrl})`);
   console.log(`Database ${dbPath}${values.reset ? ' (reseeded)' : ''}`);

@@ -17,7 +17,7 @@ beforeAll(async () => {
   writeFileSync(path.join(web, 'index.html'), '<!DOCTYPE html><title>Mirevo</title>');
   writeFileSync(path.join(web, '_expo', 'static', 'app.js'), 'console.log(1)');
   writeFileSync(path.join(dir, 'secret.txt'), 'TOP-SECRET-CONTENT');
-  api = await startTestApi({ seed: 'demo', webRoot: web });
+  api = await startTestApi({ seed: 'demo', webRoot: web, devRoutes: true });
 });
 afterAll(async () => {
   await api.close();
@@ -114,7 +114,14 @@ describe('bad requests answer an envelope with a message', () => {
     ],
     ['a JSON array', 'application/json', '[1,2]', 400, 'The request body must be a JSON object'],
     ['an empty body', 'application/json', '', 400, 'The request body must be a JSON object'],
-    ['text', 'text/plain', 'hello', 400, 'The request body must be a JSON object'],
+    ['text', 'text/plain', 'hello', 415, 'Content-Type must be application/json.'],
+    [
+      'JSON as text',
+      'text/plain',
+      '{"loginType":"onsite"}',
+      415,
+      'Content-Type must be application/json.',
+    ],
     ['XML', 'application/xml', '<a/>', 415, 'Content-Type must be application/json.'],
   ])('%s', async (_name, type, body, status, message) => {
     const response = await api.raw('/api/authen/cms/login', {
@@ -193,5 +200,33 @@ describe('development analytics sink', () => {
     const answer = await api.post('dev/analytics', { detail: 1 });
     expect(answer.status).toBe(400);
     expect(answer.body.message).toBe('name should not be empty');
+  });
+
+  it.each([
+    [
+      'a deeply nested detail',
+      { name: 'x', detail: JSON.parse('['.repeat(3000) + ']'.repeat(3000)) },
+      400,
+    ],
+    ['a body past its size limit', { name: 'x', detail: 'y'.repeat(20_000) }, 413],
+  ])('answers %s with a message, never a fault', async (_name, body, status) => {
+    const answer = await api.post('dev/analytics', body);
+    expect(answer.status).toBe(status);
+    expect(answer.body.message).toEqual(expect.any(String));
+  });
+
+  it('is not there unless switched on', async () => {
+    const server = await createServer({ seed: false });
+    try {
+      for (const init of [{ method: 'GET' }, { method: 'POST', body: '{"name":"x"}' }]) {
+        const response = await fetch(`${server.apiUrl}dev/analytics`, {
+          ...init,
+          headers: { 'content-type': 'application/json' },
+        });
+        expect(response.status).toBe(404);
+      }
+    } finally {
+      await server.close();
+    }
   });
 });

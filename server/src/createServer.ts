@@ -26,7 +26,7 @@ export type CreateServerOptions = {
   tokenTtlSeconds?: number;
   /** Request logging (the Authorization header is never written). Default off. */
   log?: boolean;
-  /** The development analytics sink under /api/dev/ (default on unless NODE_ENV is production). */
+  /** The development analytics sink under /api/dev/ (off unless switched on). */
   devRoutes?: boolean;
 };
 
@@ -59,7 +59,8 @@ export function buildApp(db: DB, opts: CreateServerOptions = {}): FastifyInstanc
   app.decorateRequest('account', null);
 
   // JSON bodies: an empty body reads as "no body" (the app sends Content-Type on bodiless POSTs too).
-  app.removeContentTypeParser('application/json');
+  // Only JSON is parsed: any other type (text/plain included) answers 415.
+  app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
@@ -129,7 +130,7 @@ export function buildApp(db: DB, opts: CreateServerOptions = {}): FastifyInstanc
   app.register(apiRoutes, {
     prefix: '/api',
     tokenTtlSeconds: opts.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
-    devRoutes: opts.devRoutes ?? process.env.NODE_ENV !== 'production',
+    devRoutes: opts.devRoutes ?? false,
   });
   app.register(backofficeRoutes);
   app.register(updateRoutes);

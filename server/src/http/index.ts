@@ -4,7 +4,7 @@ export type { AuthAccount, AccountKind } from './auth';
 export { ok, fail, badRequest, notFound, forbidden } from './envelope';
 export type { Envelope } from './envelope';
 export { HttpError } from './errors';
-export { parseBody, zPage, zCount, zOptText } from './validate';
+export { parseBody, zPage, zCount, zOptText, zKeyword, zText, zId, zOptId } from './validate';
 export {
   assertEventInScope,
   assertOrganizerInScope,

@@ -46,3 +46,29 @@ export const zPage = z.number().int().min(1);
 export const zCount = z.number().int().min(1).max(1000);
 /** A text that may be absent; absent reads as "". */
 export const zOptText = z.string().optional().default('');
+
+/** Longest search word a list accepts; longer ones are refused before they reach a query. */
+export const KEYWORD_MAX = 200;
+/** Longest identifier accepted (records use 24 hexadecimal digits). */
+export const ID_MAX = 64;
+
+/** A search word: may be absent (""), at most KEYWORD_MAX characters. */
+export const zKeyword = z
+  .string()
+  .max(KEYWORD_MAX, `keyword must be at most ${KEYWORD_MAX} characters`)
+  .optional()
+  .default('');
+
+/** A free text member that may be absent (""), at most `max` characters. */
+export const zText = (name: string, max: number) =>
+  z.string().max(max, `${name} must be at most ${max} characters`).optional().default('');
+
+/** A required identifier: not empty, at most ID_MAX characters. */
+export const zId = (name: string) =>
+  z
+    .string()
+    .min(1, `${name} should not be empty`)
+    .max(ID_MAX, `${name} must be at most ${ID_MAX} characters`);
+
+/** An identifier that may be absent or "". */
+export const zOptId = (name: string) => zText(name, ID_MAX);

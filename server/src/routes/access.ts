@@ -9,7 +9,7 @@ import { ok } from '../http/envelope';
 import { HttpError } from '../http/errors';
 import { assertRight } from '../http/rights';
 import { assertEventInScope } from '../http/scope';
-import { parseBody, zCount, zPage } from '../http/validate';
+import { parseBody, zCount, zId, zKeyword, zPage } from '../http/validate';
 import { nowDbTime, toApiTime } from '../time';
 import { SERIAL_EMPTY, scanLookups } from './checkin';
 import { likePattern } from './present';
@@ -27,8 +27,8 @@ const scanBody = z.object({
     .trim()
     .min(1, SERIAL_EMPTY)
     .max(128, 'serialNo is too long'),
-  eventID: z.string().min(1, 'eventID should not be empty'),
-  accessID: z.string().min(1, 'accessID should not be empty'),
+  eventID: zId('eventID'),
+  accessID: zId('accessID'),
   device: text(50, 'device'),
   systemPartner: text(100, 'systemPartner'),
   note: text(1000, 'note'),
@@ -40,13 +40,13 @@ const scanBody = z.object({
 const accessListBody = z.object({
   page: zPage,
   count: zCount,
-  keyword: z.string().optional().default(''),
-  eventID: z.string().min(1, 'eventID should not be empty'),
+  keyword: zKeyword,
+  eventID: zId('eventID'),
   sortBy: z
     .enum(ACCESS_SORTS, { error: 'sortBy must be "alphabet_a_z", "alphabet_z_a" or ""' })
     .optional()
     .default(''),
-  systemPartner: z.string().optional().default(''),
+  systemPartner: text(100, 'systemPartner'),
   multiFilterTypes: z
     .union([z.array(z.enum(ACCESS_TYPES)), z.literal('')], {
       error: 'multiFilterTypes must be a list of "access", "in", "out" and "shuttle_bus", or ""',

@@ -9,19 +9,29 @@ import { parseBody } from '../http/validate';
 import { hashPassword, hashToken, newToken, verifyPassword } from '../security';
 import { profileRecord } from './present';
 
+const TOO_LONG = (name: string) => `${name} is too long`;
+
 const loginBody = z.discriminatedUnion(
   'loginType',
   [
     z.object({
       loginType: z.literal('onsite'),
-      username: z.string().trim().min(1, 'username should not be empty'),
-      password: z.string().min(1, 'password should not be empty'),
-      eventCode: z.string().trim().min(1, 'eventCode should not be empty'),
+      username: z
+        .string()
+        .trim()
+        .min(1, 'username should not be empty')
+        .max(200, TOO_LONG('username')),
+      password: z.string().min(1, 'password should not be empty').max(200, TOO_LONG('password')),
+      eventCode: z
+        .string()
+        .trim()
+        .min(1, 'eventCode should not be empty')
+        .max(64, TOO_LONG('eventCode')),
     }),
     z.object({
       loginType: z.enum(['organizer', 'velmora']),
-      email: z.string().trim().min(1, 'email should not be empty'),
-      password: z.string().min(1, 'password should not be empty'),
+      email: z.string().trim().min(1, 'email should not be empty').max(200, TOO_LONG('email')),
+      password: z.string().min(1, 'password should not be empty').max(200, TOO_LONG('password')),
     }),
   ],
   { error: 'loginType must be "onsite", "organizer" or "velmora"' },

@@ -9,20 +9,21 @@ import { HttpError } from '../http/errors';
 import { absoluteUrl } from '../http/origin';
 import { assertRight, type RoleConfig } from '../http/rights';
 import { assertEventInScope, findAttendee } from '../http/scope';
-import { parseBody, zCount, zPage } from '../http/validate';
+import { parseBody, zCount, zId, zKeyword, zOptId, zPage, zText } from '../http/validate';
 import { BADGE_RESTRICTED_ROLE_ID } from '../constants';
 import { KeywordIndex, type OrderKind } from '../search';
 import { parseRequestDate, toApiTime } from '../time';
 import { badgeDocument } from './badge';
 import { attendeeRecord } from './present';
 
-const id = (name: string) => z.string().min(1, `${name} should not be empty`);
+const id = zId;
 const CHECKIN_STATES = ['checkin', 'uncheckin'] as const;
 const ATTENDEE_SORTS = ['', 'alphabet_a_z', 'alphabet_z_a', 'newest', 'oldest'] as const;
 
 const requestDate = (name: string) =>
   z
     .string()
+    .max(20, `${name} must be a date as DD-MM-YYYY`)
     .optional()
     .default('')
     .transform((text, ctx) => {
@@ -38,9 +39,9 @@ const requestDate = (name: string) =>
 const attendeesListBody = z.object({
   page: zPage,
   count: zCount,
-  keyword: z.string().optional().default(''),
+  keyword: zKeyword,
   eventID: id('eventID'),
-  country: z.string().optional().default(''),
+  country: zText('country', 100),
   sortBy: z
     .enum(ATTENDEE_SORTS, {
       error: `sortBy must be one of ${ATTENDEE_SORTS.filter(Boolean).join(', ')}`,
@@ -53,9 +54,9 @@ const attendeesListBody = z.object({
     })
     .optional()
     .default(''),
-  badgeGroupID: z.string().optional().default(''),
-  exhibitorID: z.string().optional().default(''),
-  badgeID: z.string().optional().default(''),
+  badgeGroupID: zOptId('badgeGroupID'),
+  exhibitorID: zOptId('exhibitorID'),
+  badgeID: zOptId('badgeID'),
   startDate: requestDate('startDate'),
   endDate: requestDate('endDate'),
   multiFilterCheckin: z
@@ -69,22 +70,22 @@ const attendeesListBody = z.object({
 const attendeeBody = z.object({ eventID: id('eventID'), accountID: id('accountID') });
 const badgeListBody = z.object({
   eventID: id('eventID'),
-  badgeGroupID: z.string().optional().default(''),
+  badgeGroupID: zOptId('badgeGroupID'),
 });
 const questionBody = z.object({
   eventID: id('eventID'),
   accountID: id('accountID'),
-  systemPartner: z.string().optional().default(''),
-  showOn: z.string().optional().default(''),
-  registerFormID: z.string().optional().default(''),
+  systemPartner: zText('systemPartner', 100),
+  showOn: zText('showOn', 50),
+  registerFormID: zOptId('registerFormID'),
 });
 const printBody = z.object({
   eventID: id('eventID'),
-  accountID: z.array(z.string()).min(1, 'accountID should not be empty').max(100),
+  accountID: z.array(id('accountID')).min(1, 'accountID should not be empty').max(100),
 });
 const deleteBody = z.object({
   eventID: id('eventID'),
-  accountIDs: z.array(z.string()).min(1, 'accountIDs should not be empty').max(1000),
+  accountIDs: z.array(id('accountIDs')).min(1, 'accountIDs should not be empty').max(1000),
 });
 
 /**

@@ -11,7 +11,7 @@ import { ok } from '../http/envelope';
 import { HttpError } from '../http/errors';
 import { assertRight, type RoleConfig } from '../http/rights';
 import { assertEventInScope } from '../http/scope';
-import { parseBody } from '../http/validate';
+import { parseBody, zId } from '../http/validate';
 import { nowDbTime, toApiTime } from '../time';
 import { scannedAttendeeRecord } from './present';
 
@@ -24,7 +24,7 @@ const serialNo = z
   .trim()
   .min(1, SERIAL_EMPTY)
   .max(128, 'serialNo is too long');
-const eventID = z.string().min(1, 'eventID should not be empty');
+const eventID = zId('eventID');
 const text = (max: number, name: string) =>
   z.string().max(max, `${name} is too long`).optional().default('');
 
@@ -47,7 +47,7 @@ const sendUncheckBody = z.object({
   eventID,
   device: text(50, 'device'),
   note: text(1000, 'note'),
-  logID: z.string().min(1, 'logID should not be empty'),
+  logID: zId('logID'),
 });
 
 const canLookUp = (r: RoleConfig) =>

@@ -8,39 +8,43 @@ import { ok } from '../http/envelope';
 import { HttpError } from '../http/errors';
 import { getRoleConfig } from '../http/rights';
 import { assertEventInScope, assertOrganizerInScope, canReachEvent } from '../http/scope';
-import { parseBody, zCount, zPage } from '../http/validate';
+import { parseBody, zCount, zId, zKeyword, zPage } from '../http/validate';
 import { nowDbTime } from '../time';
 import { eventRecord, likePattern, organizerRecord, statusDate } from './present';
 
 const organizerListBody = z.object({
   page: zPage,
   count: zCount,
-  keyword: z.string().optional().default(''),
-  ids: z.array(z.string()).optional().default([]),
+  keyword: zKeyword,
+  ids: z
+    .array(zId('ids'))
+    .max(1000, 'ids must hold at most 1000 identifiers')
+    .optional()
+    .default([]),
 });
 
 const organizerInfoBody = z.object({
-  organizerID: z.string().min(1, 'organizerID should not be empty'),
+  organizerID: zId('organizerID'),
 });
 
 const EVENT_SORTS = ['', 'status_date_asc', 'status_date_desc', 'name_asc', 'name_desc'] as const;
 const eventListBody = z.object({
   page: zPage,
   count: zCount,
-  keyword: z.string().optional().default(''),
-  organizerID: z.string().min(1, 'organizerID should not be empty'),
+  keyword: zKeyword,
+  organizerID: zId('organizerID'),
   sortBy: z
     .enum(EVENT_SORTS, { error: `sortBy must be one of ${EVENT_SORTS.filter(Boolean).join(', ')}` })
     .optional()
     .default(''),
 });
 
-const eventBody = z.object({ eventID: z.string().min(1, 'eventID should not be empty') });
+const eventBody = z.object({ eventID: zId('eventID') });
 
 const saveLocationBody = z.object({
-  eventID: z.string().min(1, 'eventID should not be empty'),
+  eventID: zId('eventID'),
   name: z.string().trim().min(1, 'name should not be empty').max(100, 'name is too long'),
-  hallID: z.string().min(1, 'hallID should not be empty'),
+  hallID: zId('hallID'),
 });
 
 const STATUS_ORDER = { now: 0, coming: 1, past: 2 } as const;

@@ -56,12 +56,15 @@ export const publicRoutes: FastifyPluginAsync = async (app) => {
 export const devRoutes: FastifyPluginAsync = async (app) => {
   const events: { name: string; detail?: unknown; at: string }[] = [];
   const LIMIT = 500;
-  app.post('/dev/analytics', async (request) => {
+  app.post('/dev/analytics', { bodyLimit: DEV_BODY_LIMIT }, async (request) => {
     const body = request.body as { name?: unknown; detail?: unknown } | undefined;
     if (!body || typeof body !== 'object' || typeof body.name !== 'string' || !body.name.trim()) {
       throw new HttpError(400, 'name should not be empty');
     }
     if (body.name.length > 200) throw new HttpError(400, 'name is too long');
+    if (body.detail !== undefined && depthOf(body.detail) > DETAIL_DEPTH) {
+      throw new HttpError(400, `detail must be nested at most ${DETAIL_DEPTH} levels deep`);
+    }
     const detail = JSON.stringify(body.detail ?? null);
     events.push({
       name: body.name,
@@ -73,3 +76,20 @@ export const devRoutes: FastifyPluginAsync = async (app) => {
   });
   app.get('/dev/analytics', async () => ok({ events: [...events], total: events.length }));
 };
+
+const DEV_BODY_LIMIT = 16 * 1024;
+const DETAIL_DEPTH = 8;
+
+/** How deeply a parsed JSON value nests (a plain value is 0), found without recursion. */
+function depthOf(value: unknown): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length) {
+    const [item, depth] = stack.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    deepest = Math.max(deepest, depth + 1);
+    if (deepest > DETAIL_DEPTH) return deepest;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return deepest;
+}
