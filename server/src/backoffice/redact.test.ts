@@ -12,6 +12,17 @@ describe('redactUrl', () => {
     ['/x?password=p&token=t', '/x?password=[redacted]&token=[redacted]'],
     ['/key-login?my_key_token=abc', '/key-login?my_key_token=abc'],
     ['/login', '/login'],
+    // Every spelling a query parser decodes to a secret name.
+    ['/key-login?key%5Ftoken=abc&action=edit', '/key-login?key%5Ftoken=[redacted]&action=edit'],
+    [
+      '/key-login?%6B%65%79%5F%74%6F%6B%65%6E=abc',
+      '/key-login?%6B%65%79%5F%74%6F%6B%65%6E=[redacted]',
+    ],
+    ['/key-login?key%5ftoken=abc#x', '/key-login?key%5ftoken=[redacted]#x'],
+    ['/x?pass%77ord=p&%74oken=t', '/x?pass%77ord=[redacted]&%74oken=[redacted]'],
+    ['/x?key_token=a&key_token=b', '/x?key_token=[redacted]&key_token=[redacted]'],
+    ['/x?key%ZZtoken=a&%=b&=c', '/x?key%ZZtoken=a&%=b&=c'],
+    ['/x?key+token=a', '/x?key+token=a'],
   ])('%s', (url, expected) => {
     expect(redactUrl(url)).toBe(expected);
   });
@@ -30,6 +41,7 @@ describe('request log of the back-office pages', () => {
         // An address no route answers goes to the not-found handler; it is logged all the same.
         await fetch(s.url + '/key-login/nowhere?key_token=${secret}');
         await fetch(s.url + '/api/nowhere?password=${secret}');
+        await fetch(s.url + '/key-login?key%5Ftoken=${secret}&action=edit&eventID=e');
         await s.close();
       })();`;
     const root = path.resolve(__dirname, '../../..');
@@ -39,7 +51,7 @@ describe('request log of the back-office pages', () => {
       { cwd: root, timeout: 60_000 },
     );
     const lines = stdout.split('\n').filter((l) => l.includes('incoming request'));
-    expect(lines).toHaveLength(6);
+    expect(lines).toHaveLength(7);
     expect(stdout).not.toContain(secret);
     expect(lines.every((l) => l.includes('=[redacted]'))).toBe(true);
   }, 60_000);

@@ -141,7 +141,6 @@ const operations = (): [string, 'post' | 'get' | 'del', string, unknown][] => {
 const OPERATION_NAMES = [
   'organizerInfo',
   'eventList',
-  'eventDetail',
   'roleConfig',
   'saveLocation',
   'attendeesList',
@@ -175,6 +174,22 @@ describe.each(['organizer@northwind.test', 'staff.north'])(
       expect(answer.status).toBe(403);
       expect(answer.body.message).toMatch(/not have access/);
       expect(answer.body.result).toBeUndefined();
+      expect(snapshot()).toBe(before);
+    });
+  },
+);
+
+describe.each(['organizer@northwind.test', 'staff.north'])(
+  "%s looking up the other organizer's event code",
+  (who) => {
+    it('gets the answer of an unknown code, so it cannot tell that the code exists', async () => {
+      const { token } = await api.signIn(who);
+      const before = snapshot();
+      const outside = await api.get('exhibition/cms/info-by-eventcode/MIREVO', token);
+      const unknown = await api.get('exhibition/cms/info-by-eventcode/NO-SUCH-CODE', token);
+      expect(outside.status).toBe(404);
+      expect(outside).toEqual(unknown);
+      expect(outside.body).toEqual({ message: 'Event not found.' });
       expect(snapshot()).toBe(before);
     });
   },

@@ -1,5 +1,5 @@
 import { MAIN_EVENT_CODE } from '../seed';
-import { startTestApi, type TestApi } from '../testing/apiClient';
+import { demoAccount, loginBody, startTestApi, type TestApi } from '../testing/apiClient';
 
 let api: TestApi;
 beforeAll(async () => {
@@ -158,6 +158,24 @@ describe('organizerInfo, eventList and eventDetail', () => {
     const unknown = await api.get('exhibition/cms/info-by-eventcode/NOPE', token);
     expect(unknown.status).toBe(404);
     expect(unknown.body.message).toBe('Event not found.');
+  });
+
+  it.each([
+    ['a trailing space', `${MAIN_EVENT_CODE}%20`],
+    ['blanks around it', `%20%09${MAIN_EVENT_CODE}%20%20`],
+    ['small letters', MAIN_EVENT_CODE.toLowerCase()],
+  ])('matches a code with %s as sign-in does', async (_name, code) => {
+    const login = await api.post('authen/cms/login', {
+      ...loginBody(demoAccount('staff.full')),
+      eventCode: decodeURIComponent(code),
+    });
+    expect(login.status).toBe(200);
+    const answer = await api.get(
+      `exhibition/cms/info-by-eventcode/${code}`,
+      login.body.result.token,
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.body.result.eventName).toBe('Mirevo Trade Expo');
   });
 });
 

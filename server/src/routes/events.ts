@@ -49,6 +49,9 @@ const saveLocationBody = z.object({
 
 const STATUS_ORDER = { now: 0, coming: 1, past: 2 } as const;
 
+/** An event code as sign-in and the event lookup compare it: trimmed (case is ignored in SQL). */
+export const normalizeEventCode = (code: string) => code.trim();
+
 /** Organizers, events, role configuration and kiosk locations (signed in). */
 export const eventRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
@@ -143,8 +146,11 @@ export const eventRoutes: FastifyPluginAsync = async (app) => {
     '/exhibition/cms/info-by-eventcode/:eventCode',
     async (request) => {
       const account = getAccount(request);
-      const row = eventByCode.get(request.params.eventCode) as EventRow | undefined;
-      if (!row) throw new HttpError(404, 'Event not found.');
+      // Matched as sign-in matches it: surrounding blanks dropped, letters in any case. A code
+      // outside the account's reach answers as an unknown one, so a guess learns nothing.
+      const row = eventByCode.get(normalizeEventCode(request.params.eventCode)) as
+        EventRow | undefined;
+      if (!row || !canReachEvent(account, row)) throw new HttpError(404, 'Event not found.');
       return ok(eventRecord(request, assertEventInScope(account, row.id)));
     },
   );
