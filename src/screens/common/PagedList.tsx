@@ -1,0 +1,145 @@
+import type { ReactElement, ReactNode } from 'react';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type FlatListProps,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { SPEED_SKELETON } from '@/core/AppConstants';
+import { Images } from '@/resource/img';
+import {
+  BaseFlatList,
+  EmptyView,
+  ListEndSpinner,
+  listRefreshControl,
+  SEARCH_EMPTY_LABEL,
+  ShimmerPlaceholder,
+} from '@/ui';
+
+import type { PagedListController } from './usePagedList';
+
+/** The shimmer cards that stand in for rows while a list with nothing shown loads. */
+export type PlaceholderRows = {
+  height: number;
+  /** Cards drawn (5). */
+  count?: number;
+  /** Width of a card (the window width less 32 points). */
+  width?: number;
+  borderRadius?: number;
+  /** Read by screen readers and tests, e.g. "Loading organizers". */
+  accessibilityLabel?: string;
+};
+
+export type PagedListProps<T> = {
+  list: PagedListController<T>;
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  placeholder: PlaceholderRows;
+  /**
+   * Whether the placeholders stand in for the rows; by default while a load runs and nothing is
+   * shown.
+   */
+  showPlaceholders?: boolean;
+  /** What an empty list shows; the empty-folder picture with the search hint by default. */
+  empty?: ReactNode;
+  /**
+   * Whether an empty list can still be pulled to refresh (the empty view sits inside the list).
+   * When false the empty view stands alone.
+   */
+  emptyPullable?: boolean;
+  /**
+   * Every row has this height (separators included): the list then places rows without measuring
+   * them, and jumps straight to any of them.
+   */
+  itemHeight?: number;
+  /**
+   * The pull-to-refresh control; `listRefreshControl` by default.
+   * WEB PULL-TO-REFRESH: the platform control does nothing in a browser; a web pull gesture is
+   * added here (see the BOARD, "ux").
+   */
+  renderRefreshControl?: (refreshing: boolean, onRefresh: () => void) => ReactElement;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  ListHeaderComponent?: FlatListProps<T>['ListHeaderComponent'];
+  testID?: string;
+};
+
+/**
+ * The view of a `usePagedList`: a virtualized list with pull-to-refresh, one next-page request at
+ * its very end, the placeholders while it loads with nothing shown, the empty view, and a spinner
+ * below the last row while more pages may follow.
+ */
+export function PagedList<T>({
+  list,
+  renderItem,
+  keyExtractor,
+  placeholder,
+  showPlaceholders,
+  empty,
+  emptyPullable = true,
+  itemHeight,
+  renderRefreshControl = listRefreshControl,
+  contentContainerStyle,
+  style,
+  ListHeaderComponent,
+  testID,
+}: PagedListProps<T>) {
+  const { width } = useWindowDimensions();
+  const placeholders = showPlaceholders ?? (list.loading && list.rows.length === 0);
+  const emptyView = empty ?? (
+    <EmptyView
+      customImage={Images.emptyFolder}
+      customLabel={SEARCH_EMPTY_LABEL}
+      justifyContent="flex-start"
+    />
+  );
+  const placeholderView = (
+    <View style={styles.placeholders} accessibilityLabel={placeholder.accessibilityLabel}>
+      {Array.from({ length: placeholder.count ?? 5 }, (_, key) => (
+        <ShimmerPlaceholder
+          key={key}
+          width={placeholder.width ?? width - 32}
+          height={placeholder.height}
+          borderRadius={placeholder.borderRadius ?? 16}
+          duration={SPEED_SKELETON}
+          style={styles.placeholder}
+        />
+      ))}
+    </View>
+  );
+
+  if (!emptyPullable && list.rows.length === 0) {
+    return placeholders ? placeholderView : <>{emptyView}</>;
+  }
+
+  return (
+    <BaseFlatList
+      testID={testID}
+      style={style}
+      data={placeholders ? [] : list.rows}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      getItemLayout={
+        itemHeight === undefined
+          ? undefined
+          : (_, index) => ({ length: itemHeight, offset: itemHeight * index, index })
+      }
+      ListHeaderComponent={ListHeaderComponent}
+      contentContainerStyle={contentContainerStyle}
+      onEndReached={list.loadMore}
+      onEndReachedThreshold={0.00001}
+      refreshControl={renderRefreshControl(list.refreshing, list.refresh)}
+      ListEmptyComponent={placeholders ? placeholderView : emptyView}
+      ListFooterComponent={<ListEndSpinner visible={list.morePages && !placeholders} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholders: { alignItems: 'center' },
+  placeholder: { marginBottom: 16 },
+});
