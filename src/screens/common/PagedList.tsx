@@ -1,10 +1,11 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
   View,
   type FlatListProps,
   type ListRenderItem,
+  type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -45,7 +46,7 @@ export type PagedListProps<T> = {
    */
   showPlaceholders?: boolean;
   /** What an empty list shows; the empty-folder picture with the search hint by default. */
-  empty?: ReactNode;
+  empty?: ReactElement;
   /**
    * Whether an empty list can still be pulled to refresh (the empty view sits inside the list).
    * When false the empty view stands alone.
@@ -61,7 +62,10 @@ export type PagedListProps<T> = {
    * WEB PULL-TO-REFRESH: the platform control does nothing in a browser; a web pull gesture is
    * added here (see the BOARD, "ux").
    */
-  renderRefreshControl?: (refreshing: boolean, onRefresh: () => void) => ReactElement;
+  renderRefreshControl?: (
+    refreshing: boolean,
+    onRefresh: () => void,
+  ) => ReactElement<RefreshControlProps>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   ListHeaderComponent?: FlatListProps<T>['ListHeaderComponent'];
@@ -113,7 +117,7 @@ export function PagedList<T>({
   );
 
   if (!emptyPullable && list.rows.length === 0) {
-    return placeholders ? placeholderView : <>{emptyView}</>;
+    return placeholders ? placeholderView : emptyView;
   }
 
   return (

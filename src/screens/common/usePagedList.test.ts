@@ -264,7 +264,8 @@ describe('usePagedList', () => {
   it('waits while not enabled, then loads page 1', async () => {
     const script = scriptedLoad();
     const view = renderHook(
-      ({ enabled }) => usePagedList<Row>({ pageSize: SIZE, load: script.load, enabled }),
+      ({ enabled }: { enabled: boolean }) =>
+        usePagedList<Row>({ pageSize: SIZE, load: script.load, enabled }),
       { initialProps: { enabled: false } },
     );
     expect(view.result.current.loading).toBe(false);
