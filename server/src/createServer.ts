@@ -6,6 +6,7 @@ import { startCheckpointer } from './db/checkpointer';
 import { openDatabase, type DB } from './db/database';
 import { HttpError } from './http/errors';
 import { requestOrigin } from './http/origin';
+import { SignInLimiter, type SignInLimits } from './http/signInLimit';
 import { serveWebBuild } from './http/static';
 import { apiRoutes } from './routes';
 import { BADGE_GROUP_IDS, BADGE_RESTRICTED_ROLE_ID } from './constants';
@@ -28,6 +29,8 @@ export type CreateServerOptions = {
   log?: boolean;
   /** The development analytics sink under /api/dev/ (off unless switched on). */
   devRoutes?: boolean;
+  /** Guessing limits of the sign-ins (5 per account name, 30 per address, 15 minutes). */
+  signInLimits?: Partial<SignInLimits>;
 };
 
 export type RunningServer = {
@@ -56,6 +59,7 @@ export function buildApp(db: DB, opts: CreateServerOptions = {}): FastifyInstanc
   });
 
   app.decorate('db', db);
+  app.decorate('signInLimiter', new SignInLimiter(db, opts.signInLimits));
   app.decorateRequest('account', null);
 
   // JSON bodies: an empty body reads as "no body" (the app sends Content-Type on bodiless POSTs too).

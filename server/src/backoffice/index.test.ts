@@ -256,6 +256,23 @@ describe('the sign-in page', () => {
     expect(statuses).toEqual([400, 400, 400, 400, 400, 429]);
   });
 
+  it('keys an organizer on the account alone: a changing event code gains no attempts', async () => {
+    const statuses: number[] = [];
+    let last = '';
+    for (let i = 0; i < 7; i++) {
+      const result = await signIn({
+        kind: 'organizer',
+        login: 'adminB@example.test',
+        eventCode: `CODE${i}`,
+        password: 'wrong',
+      });
+      statuses.push(result.status);
+      last = result.html;
+    }
+    expect(statuses).toEqual([400, 400, 400, 400, 400, 429, 429]);
+    expect(last).toContain('Too many failed sign-ins. Please try again in 15 minutes.');
+  });
+
   it('escapes what was typed when it shows the page again', async () => {
     const result = await signIn({
       kind: 'organizer',

@@ -16,7 +16,8 @@ import {
   readSubmission,
   saveSubmission,
 } from './registration';
-import { createSignInThrottle, SIGN_IN_KINDS, type SignInKind, signIn } from './signIn';
+import { accountKey } from '../http/signInLimit';
+import { SIGN_IN_KINDS, type SignInKind, signIn } from './signIn';
 
 // Back-office pages shown in the app's web view, registered at the root:
 //   GET  /key-login?key_token=…&action=create|edit|duplicate&organizerID=…&eventID=…
@@ -90,7 +91,6 @@ function postedFields(body: unknown): Record<string, string> {
 export const backofficeRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
   const formTokens = createFormTokens();
-  const throttle = createSignInThrottle();
 
   // HTML forms post url-encoded fields; the first value of a repeated field counts.
   app.addContentTypeParser(
@@ -234,13 +234,18 @@ ${inputField({ name: 'password', label: 'Password', type: 'password', value: '',
           : 'Enter your e-mail and password.',
       );
     }
-    const key = `${request.ip}|${kind}|${login.toLowerCase()}|${eventCode.toLowerCase()}`;
-    if (throttle.blocked(key)) {
-      return loginPage(reply, 429, values, 'Too many attempts. Please wait a few minutes.');
+    // The same counters as the app's sign-in: the account name (with the event code for staff
+    // only) and the client address.
+    const claim = app.signInLimiter.claim(
+      accountKey(kind, login, kind === 'staff' ? eventCode : ''),
+      request.ip,
+    );
+    if ('retryAfterSeconds' in claim) {
+      reply.header('retry-after', String(claim.retryAfterSeconds));
+      return loginPage(reply, 429, values, claim.message);
     }
     const account = await signIn(db, kind, login, password, eventCode);
     if (!account) {
-      throttle.failed(key);
       return loginPage(
         reply,
         400,
@@ -250,7 +255,7 @@ ${inputField({ name: 'password', label: 'Password', type: 'password', value: '',
           : 'The e-mail or password is incorrect.',
       );
     }
-    throttle.succeeded(key);
+    app.signInLimiter.succeeded(claim.attempt);
     return messagePage(
       reply,
       200,

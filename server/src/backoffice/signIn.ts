@@ -46,31 +46,3 @@ export async function signIn(
   if (!row || !valid) return null;
   return { id: row.id, kind: row.kind, firstName: row.first_name, lastName: row.last_name };
 }
-
-/** Failed sign-ins per address and name: at most `limit` in `windowMs`, then refused until it ends. */
-export function createSignInThrottle(limit = 5, windowMs = 10 * 60 * 1000, maxKeys = 10_000) {
-  const failures = new Map<string, { count: number; resetAt: number }>();
-  return {
-    blocked(key: string, now = Date.now()): boolean {
-      const entry = failures.get(key);
-      if (!entry) return false;
-      if (entry.resetAt <= now) {
-        failures.delete(key);
-        return false;
-      }
-      return entry.count >= limit;
-    },
-    failed(key: string, now = Date.now()): void {
-      const entry = failures.get(key);
-      if (entry && entry.resetAt > now) {
-        entry.count += 1;
-        return;
-      }
-      if (failures.size >= maxKeys) failures.delete(failures.keys().next().value as string);
-      failures.set(key, { count: 1, resetAt: now + windowMs });
-    },
-    succeeded(key: string): void {
-      failures.delete(key);
-    },
-  };
-}

@@ -36,6 +36,8 @@
  *   newOrderedId(), so their unique index grows at its end instead of at random pages.
  * - access_points: `type` 'access' (in and out) | 'in' | 'out' | 'shuttle_bus', `status` "publish" | "draft".
  * - access_logs: one row per accepted passage; `direction` 'in' | 'out' | 'pass' (shuttle bus).
+ * - sign_in_failures: failed sign-ins of the last minutes per account name and client address
+ *   (http/signInLimit.ts).
  */
 export type Migration = { version: number; name: string; sql: string };
 
@@ -302,6 +304,20 @@ CREATE INDEX attendees_event_name ON attendees(event_id, first_name COLLATE NOCA
 -- out of the unchecked block of the event. Unchecked counts are the event's total minus this.
 DROP INDEX attendees_event_checkin;
 CREATE INDEX attendees_event_checked ON attendees(event_id) WHERE last_checkin_at IS NOT NULL;
+`,
+  },
+  {
+    version: 4,
+    name: 'sign-in failures',
+    sql: `
+-- Recent failed sign-ins per account name and per client address (key: sha-256 of "account:…" or
+-- "address:…"), kept in the database so a restart does not forget them.
+CREATE TABLE sign_in_failures (
+  key TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  last_at INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL DEFAULT 0
+) WITHOUT ROWID;
 `,
   },
 ];

@@ -5,6 +5,7 @@ import type { AccountColumns } from '../http/auth';
 import { accountFromRow, forgetToken, getAccount } from '../http/auth';
 import { ok } from '../http/envelope';
 import { HttpError } from '../http/errors';
+import { accountKey } from '../http/signInLimit';
 import { parseBody } from '../http/validate';
 import { hashPassword, hashToken, newToken, verifyPassword } from '../security';
 import { profileRecord } from './present';
@@ -71,17 +72,34 @@ export const accountRoutes: FastifyPluginAsync<{
   );
 
   if (!opts.signedIn) {
-    app.post('/authen/cms/login', async (request) => {
+    app.post('/authen/cms/login', async (request, reply) => {
       const body = parseBody(loginBody, request.body);
+      const kind =
+        body.loginType === 'onsite'
+          ? 'staff'
+          : body.loginType === 'organizer'
+            ? 'organizer'
+            : 'admin';
+      const claim = app.signInLimiter.claim(
+        body.loginType === 'onsite'
+          ? accountKey(kind, body.username, body.eventCode)
+          : accountKey(kind, body.email),
+        request.ip,
+      );
+      if ('retryAfterSeconds' in claim) {
+        reply.header('retry-after', String(claim.retryAfterSeconds));
+        throw new HttpError(429, claim.message);
+      }
       const row = (
         body.loginType === 'onsite'
           ? staffByLogin.get(body.username, body.eventCode)
-          : byEmail.get(body.loginType === 'organizer' ? 'organizer' : 'admin', body.email)
+          : byEmail.get(kind, body.email)
       ) as AccountRow | undefined;
       const valid = await verifyPassword(body.password, row?.password_hash ?? DUMMY_HASH);
       if (!row || !valid) {
         throw new HttpError(400, body.loginType === 'onsite' ? WRONG_STAFF : WRONG_EMAIL);
       }
+      app.signInLimiter.succeeded(claim.attempt);
       const token = newToken();
       const now = Date.now();
       db.transaction(() => {
