@@ -46,12 +46,12 @@ test('an organizer pages through the events: an unpublished page is skipped at o
   await signIn(page, ORGANIZER);
 
   // Page 1 held nothing published: page 2 was asked for straight away and fills the list.
-  await expect(page.getByRole('button', { name: 'Spring Show 1', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Spring Show 1 / })).toBeVisible();
   await expect(page.getByText('Draft Show 1')).toHaveCount(0);
   expect(asked).toEqual([1, 2]);
 
   // Scrolled to its very end, the list asks for page 3 and appends its published events.
-  const last = page.getByRole('button', { name: 'Autumn Show 3', exact: true });
+  const last = page.getByRole('button', { name: /^Autumn Show 3 / });
   for (let i = 0; i < 20 && !(await last.isVisible()); i += 1) {
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 2000);
@@ -66,13 +66,13 @@ test('an organizer pages through the events: an unpublished page is skipped at o
 
   // A row opens the event's detail, titled with its name; the list stays below it.
   await serveEventDetail(page, 'Spring-2');
-  await page.getByRole('button', { name: 'Spring Show 2', exact: true }).scrollIntoViewIfNeeded();
-  await page.getByRole('button', { name: 'Spring Show 2', exact: true }).click();
+  await page.getByRole('button', { name: /^Spring Show 2 / }).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: /^Spring Show 2 / }).click();
   await expect(page.getByText('Trade Day')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Profile' })).toBeHidden();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('button', { name: 'Autumn Show 3', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Autumn Show 3 / })).toBeVisible();
 });
 
 /** The detail of a made-up event: the demo event's, asked for by that event's code. */

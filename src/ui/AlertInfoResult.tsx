@@ -57,7 +57,13 @@ export function AlertInfoResult({
     status === 'success' ? Images.success : status === 'fail' ? Images.failure : undefined;
 
   return (
-    <BounceModal isVisible={isVisible} dim={false} boxStyle={styles.box} testID={testID}>
+    <BounceModal
+      isVisible={isVisible}
+      dim={false}
+      boxStyle={styles.box}
+      accessibilityLabel={label || status}
+      testID={testID}
+    >
       {icon ? (
         <Image
           source={icon}

@@ -54,6 +54,7 @@ export function AlertModal({
       isVisible={isVisible}
       onPressMask={onPressCancel}
       boxStyle={{ width: widthModal ?? width / 2, backgroundColor: bg }}
+      accessibilityLabel={title}
       testID={testID}
     >
       {icon}

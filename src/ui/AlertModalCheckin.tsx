@@ -41,6 +41,7 @@ export function AlertModalCheckin({
       isVisible={isVisible}
       onPressMask={onPressCancel}
       boxStyle={{ width: widthModal ?? width / 2, backgroundColor: bg }}
+      accessibilityLabel={title}
       testID={testID}
     >
       {icon}

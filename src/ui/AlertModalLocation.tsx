@@ -25,6 +25,7 @@ export function AlertModalLocation({
       isVisible={isVisible}
       onPressMask={onPressCancel}
       boxStyle={{ width: widthModal ?? width / 2, backgroundColor: bg }}
+      accessibilityLabel={title}
       testID={testID}
     >
       {icon}

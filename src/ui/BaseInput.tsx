@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -59,11 +59,14 @@ export const BaseInput = forwardRef<BaseInputHandle, BaseInputProps>(function Ba
     disable,
     value,
     accessibilityLabel,
+    onFocus,
+    onBlur,
     ...inputProps
   },
   ref,
 ) {
   const inputRef = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
   // A disabled field never takes the cursor, from its owner nor from the keyboard's Tab.
   useImperativeHandle(
     ref,
@@ -76,6 +79,10 @@ export const BaseInput = forwardRef<BaseInputHandle, BaseInputProps>(function Ba
   const hasError = error?.isError === true;
   const restingBorder = borderColor ?? (title === 'Location Name' ? color.border_btn : color.white);
   const label = accessibilityLabel ?? title ?? inputProps.placeholder;
+  // On the web a focused field shows it (keyboard users): a ring of the primary colour two points
+  // wide just inside the box, made of the border (unless an error keeps it red) and an inner
+  // shadow, so it shows on the dark sign-in picture and on white panels alike.
+  const focusMark = isWeb && focused && !nochange && !disable;
 
   return (
     <View style={[styles.container, { width: width - 35 }, containerStyle]}>
@@ -89,12 +96,13 @@ export const BaseInput = forwardRef<BaseInputHandle, BaseInputProps>(function Ba
         style={[
           styles.box,
           {
-            borderColor: hasError ? color.red : restingBorder,
+            borderColor: hasError ? color.red : focusMark ? color.primary : restingBorder,
             borderRadius: flat.borderRadius ?? 10,
             backgroundColor: flat.backgroundColor ?? color.white,
             paddingVertical,
             paddingHorizontal: title === 'Hall' ? 0 : 8,
           },
+          focusMark ? (hasError ? styles.errorFocus : styles.focus) : null,
         ]}
       >
         {iconStart}
@@ -117,6 +125,14 @@ export const BaseInput = forwardRef<BaseInputHandle, BaseInputProps>(function Ba
             editable={!disable}
             focusable={!disable}
             value={value}
+            onFocus={(event) => {
+              setFocused(true);
+              onFocus?.(event);
+            }}
+            onBlur={(event) => {
+              setFocused(false);
+              onBlur?.(event);
+            }}
             {...inputProps}
             style={[
               styles.input,
@@ -159,5 +175,7 @@ const styles = StyleSheet.create({
   } as TextStyle,
   static: { flex: 1, paddingHorizontal: 8 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
+  focus: { boxShadow: `inset 0 0 0 1px ${color.primary}` },
+  errorFocus: { boxShadow: `inset 0 0 0 2px ${color.primary}` },
   error: { color: color.red, fontSize: size.detail_main, marginTop: 4 },
 });

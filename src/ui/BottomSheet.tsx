@@ -39,12 +39,14 @@ export type BottomSheetProps = {
   /** A tap on the dimmed area closes the sheet. */
   closeOnPressMask?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The sheet's name for screen readers, e.g. what it lets the user choose. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
 /** A sheet that slides up from the bottom edge over a dimmed screen; open() and close(). */
 export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(
-  { content, children, height, onClose, closeOnPressMask, style, testID },
+  { content, children, height, onClose, closeOnPressMask, style, accessibilityLabel, testID },
   ref,
 ) {
   const window = useWindowDimensions();
@@ -112,6 +114,9 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
           />
         ) : null}
         <Animated.View
+          role="dialog"
+          aria-modal
+          aria-label={accessibilityLabel || 'Sheet'}
           accessibilityViewIsModal
           onAccessibilityEscape={close}
           style={[

@@ -30,6 +30,8 @@ export type BounceModalProps = {
   /** Dim the screen behind the box (default true). */
   dim?: boolean;
   boxStyle?: StyleProp<ViewStyle>;
+  /** The dialog's name for screen readers: its title. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -43,6 +45,7 @@ export function BounceModal({
   onPressMask,
   dim = true,
   boxStyle,
+  accessibilityLabel,
   testID,
 }: BounceModalProps) {
   const [present, setPresent] = useState(isVisible);
@@ -118,6 +121,8 @@ export function BounceModal({
         ) : null}
         <Animated.View
           role="dialog"
+          aria-modal
+          aria-label={accessibilityLabel || 'Dialog'}
           accessibilityViewIsModal
           onAccessibilityEscape={onPressMask}
           style={[styles.box, boxStyle, { opacity, transform: [{ scale }] }]}

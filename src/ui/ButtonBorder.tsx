@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -11,7 +10,9 @@ import {
 
 import { color } from '@/core/theme';
 
+import { nameWithCaption } from './a11y';
 import { BaseText } from './BaseText';
+import { LoadingIndicator } from './LoadingIndicator';
 
 export type ButtonBorderProps = Omit<PressableProps, 'style' | 'children' | 'disabled'> & {
   label?: string;
@@ -48,7 +49,7 @@ export function ButtonBorder({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityLabel={nameWithCaption(label, accessibilityLabel)}
       aria-disabled={disabled}
       aria-busy={Boolean(showLoading)}
       disabled={disabled}
@@ -61,7 +62,7 @@ export function ButtonBorder({
       ]}
     >
       {showLoading ? (
-        <ActivityIndicator color={labelColor} testID="button-loading" />
+        <LoadingIndicator color={labelColor} testID="button-loading" />
       ) : (
         <>
           {icon}

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   View,
@@ -12,7 +11,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { color, type Gradient } from '@/core/theme';
 
+import { nameWithCaption } from './a11y';
 import { BaseText } from './BaseText';
+import { LoadingIndicator } from './LoadingIndicator';
 
 export type ButtonFillProps = Omit<PressableProps, 'style' | 'children' | 'disabled'> & {
   label?: string;
@@ -52,7 +53,7 @@ export function ButtonFill({
   const frame: ViewStyle = { height, borderRadius };
 
   const content = showLoading ? (
-    <ActivityIndicator color={color.white} testID="button-loading" />
+    <LoadingIndicator color={color.white} testID="button-loading" />
   ) : (
     <>
       {icon}
@@ -68,7 +69,7 @@ export function ButtonFill({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityLabel={nameWithCaption(label, accessibilityLabel)}
       aria-disabled={disabled}
       aria-busy={Boolean(showLoading)}
       disabled={disabled}

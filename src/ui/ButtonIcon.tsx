@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   type PressableProps,
@@ -10,7 +9,9 @@ import {
 
 import { color } from '@/core/theme';
 
+import { nameWithCaption } from './a11y';
 import { BaseText } from './BaseText';
+import { LoadingIndicator } from './LoadingIndicator';
 
 export type ButtonIconProps = Omit<PressableProps, 'style' | 'children' | 'disabled'> & {
   icon?: ReactNode;
@@ -41,7 +42,7 @@ export function ButtonIcon({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityLabel={nameWithCaption(label, accessibilityLabel)}
       aria-disabled={disabled}
       aria-busy={Boolean(showLoading)}
       disabled={disabled}
@@ -50,7 +51,7 @@ export function ButtonIcon({
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
       {showLoading ? (
-        <ActivityIndicator color={labelColor} testID="button-loading" />
+        <LoadingIndicator color={labelColor} testID="button-loading" />
       ) : (
         <>
           {icon}

@@ -65,10 +65,12 @@ describe('EventItem', () => {
     expect(screen.getByText(shown)).toHaveStyle({ color: tint });
   });
 
-  it('is one button named by the event, and runs onPress', async () => {
+  it('is one button named by all it shows, the event name first, and runs onPress', async () => {
     const onPress = jest.fn();
     render(<EventItem item={EVENT} onPress={onPress} />);
-    await userEvent.press(screen.getByRole('button', { name: 'Food Expo' }));
+    await userEvent.press(
+      screen.getByRole('button', { name: 'Food Expo, Hall 1, 5 - 9 Jan 2025, Now' }),
+    );
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

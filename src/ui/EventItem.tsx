@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { EventRecord } from '@/api/types';
 import { firstLetterUpperCase, isPad } from '@/core/Utilities';
 import { color, shadow, size } from '@/core/theme';
+import { isWeb } from '@/platform/runtime';
 import { Images } from '@/resource/img';
 
 import { BaseText } from './BaseText';
@@ -27,10 +28,16 @@ export function EventItem({ item, onPress }: EventItemProps) {
   const cover = item.cover?.fileUrl;
   const name = item.eventName ?? '';
   const tint = statusColor(item.statusDate);
+  const venue = item.venue ? item.venue : '-';
+  const dates = formatDateRange(item.tradeDateStart, item.publicDateEnd);
+  const status = firstLetterUpperCase(item.statusDate) ?? '';
+  // Named by everything the card shows, the event's name first. The browser names the button by
+  // its texts in that order itself (an explicit name would have to repeat them exactly).
+  const label = [name, venue, dates, status].filter(Boolean).join(', ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={isWeb ? undefined : label}
       onPress={onPress}
       style={({ pressed }) => [styles.card, shadow, pressed && styles.pressed]}
     >
@@ -46,23 +53,25 @@ export function EventItem({ item, onPress }: EventItemProps) {
             {name}
           </BaseText>
           <View style={styles.venueRow}>
-            <Ionicons name="location-outline" size={14} color={color.detail} />
+            <Ionicons
+              name="location-outline"
+              size={14}
+              color={color.detail}
+              aria-hidden
+              importantForAccessibility="no"
+            />
             <BaseText numberOfLines={1} style={styles.venue}>
-              {item.venue ? item.venue : '-'}
+              {venue}
             </BaseText>
           </View>
         </View>
       </View>
       <DottedLine />
       <View style={styles.bottom}>
-        <BaseText style={styles.dates}>
-          {formatDateRange(item.tradeDateStart, item.publicDateEnd)}
-        </BaseText>
+        <BaseText style={styles.dates}>{dates}</BaseText>
         <View style={styles.status}>
           <View style={[styles.dot, { backgroundColor: tint }]} />
-          <BaseText style={[styles.statusText, { color: tint }]}>
-            {firstLetterUpperCase(item.statusDate) ?? ''}
-          </BaseText>
+          <BaseText style={[styles.statusText, { color: tint }]}>{status}</BaseText>
         </View>
       </View>
     </Pressable>

@@ -1,6 +1,8 @@
-import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { color } from '@/core/theme';
+
+import { LoadingIndicator } from './LoadingIndicator';
 
 /** The pull-to-refresh control of the paged lists, titled "Refresh" in white. */
 export function listRefreshControl(refreshing: boolean, onRefresh: () => void) {
@@ -18,7 +20,7 @@ export function listRefreshControl(refreshing: boolean, onRefresh: () => void) {
 
 /** Below the last row of a paged list: a spinner while more pages may follow. */
 export function ListEndSpinner({ visible }: { visible: boolean }) {
-  return visible ? <ActivityIndicator color={color.white} style={styles.footer} /> : null;
+  return visible ? <LoadingIndicator color={color.white} style={styles.footer} /> : null;
 }
 
 const styles = StyleSheet.create({ footer: { marginVertical: 12 } });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { color, size as sizes } from '@/core/theme';
 
+import { nameWithCaption } from './a11y';
 import { BaseText } from './BaseText';
 
 export type MenuActionProps = {
@@ -33,7 +34,7 @@ export function MenuAction({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={nameWithCaption(label, labelRight)}
       aria-disabled={Boolean(disabled)}
       disabled={disabled}
       onPress={onPress}

@@ -25,6 +25,8 @@ export { ListEndSpinner, listRefreshControl } from './ListParts';
 export { EmptyView, type EmptyViewProps } from './EmptyView';
 export { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './BottomSheet';
 export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
+export { LoadingIndicator } from './LoadingIndicator';
+export { LOADING_LABEL, nameWithCaption } from './a11y';
 
 export { OrganizerRow, type OrganizerRowProps } from './OrganizerRow';
 export { EventItem, statusColor, type EventItemProps } from './EventItem';
