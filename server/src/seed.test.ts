@@ -27,6 +27,18 @@ describe('seedDemo', () => {
     b.close();
   });
 
+  it('salts every account apart: equal passwords never share a salt or a hash', () => {
+    const db = seeded();
+    const rows = db.prepare('SELECT password_hash FROM accounts').pluck().all() as string[];
+    const parts = rows.map((h) => h.split('$'));
+    expect(parts.every((p) => p[0] === 'scrypt' && p.length === 6)).toBe(true);
+    const salts = new Set(parts.map((p) => p[4]));
+    const hashes = new Set(parts.map((p) => p[5]));
+    expect(salts.size).toBe(rows.length);
+    expect(hashes.size).toBe(rows.length);
+    db.close();
+  });
+
   it('gives the main event what the dashboards and screens need', () => {
     const db = seeded();
     const main = db

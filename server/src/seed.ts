@@ -159,13 +159,15 @@ function rng(seed: number) {
   };
 }
 
-// Hashing is deliberately slow; the demo's few passwords are hashed once per process.
+// Hashing is deliberately slow, so each demo account's hash is made once per process; every
+// account gets its own random salt, so equal passwords never share a hash.
 const hashed = new Map<string, string>();
-function demoHash(password: string): string {
-  let h = hashed.get(password);
+function demoHash(accountID: string, password: string): string {
+  const key = `${accountID}\u0000${password}`;
+  let h = hashed.get(key);
   if (!h) {
     h = hashPassword(password);
-    hashed.set(password, h);
+    hashed.set(key, h);
   }
   return h;
 }
@@ -435,7 +437,7 @@ function addAccount(
     a.kind,
     a.username ?? '',
     a.email ?? '',
-    demoHash(a.password),
+    demoHash(id, a.password),
     a.firstName,
     a.lastName,
     a.organizerID ?? null,
