@@ -1,5 +1,132 @@
-import RoutePlaceholder from '@/app/RoutePlaceholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
-export default function AttendeeListScene() {
-  return <RoutePlaceholder route="AttendeeList" />;
+import type { AttendeeRecord } from '@/api/types';
+import type { RootStackParamList } from '@/app/routes';
+import { color } from '@/core/theme';
+import { Images } from '@/resource/img';
+import { BackArrow, stackHeader } from '@/screens/common/HeaderParts';
+import { PagedList } from '@/screens/common/PagedList';
+import { KioskLocationPrompt } from '@/screens/events/location/KioskLocationPrompt';
+import { BaseContainer, BaseContentComponent, EmptyView, SEARCH_EMPTY_LABEL } from '@/ui';
+
+import { AttendeeActionMenu } from './AttendeeActionMenu';
+import { ActionResult, AttendeeConfirm } from './AttendeeDialogs';
+import { AttendeeFilterSheet, PeriodCalendar } from './AttendeeFilterSheet';
+import { ATTENDEE_ROW_HEIGHT, AttendeeItem } from './AttendeeItem';
+import { emptyKind, showMoreMenuAttendee } from './attendeeList';
+import { CommandBar, HeaderCount, ResultBlock, SearchRow } from './AttendeeListParts';
+import { useAttendeeActions } from './useAttendeeActions';
+import { useAttendeeList } from './useAttendeeList';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AttendeeList'>;
+
+const keyOf = (item: AttendeeRecord, index: number) => `${item.accountID ?? 'attendee'}:${index}`;
+
+/** The attendees of one event, with the search word, filters and the actions on each of them. */
+export default function AttendeeListScene({ navigation, route }: Props) {
+  const { eventID, organizerID, attendeeGrant, nameEvent } = route.params;
+  const screen = useAttendeeList(eventID);
+  const { list } = screen;
+  const actions = useAttendeeActions({
+    eventID,
+    organizerID,
+    grant: attendeeGrant,
+    reloadList: list.reload,
+  });
+  const showMenu = showMoreMenuAttendee(attendeeGrant);
+  const { handlePressStatus, handlePressMenu } = actions;
+
+  useLayoutEffect(() => {
+    navigation.setOptions(stackHeader({ left: <BackArrow />, title: nameEvent ?? '' }));
+  }, [navigation, nameEvent]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: AttendeeRecord }) => (
+      <AttendeeItem
+        item={item}
+        grant={attendeeGrant}
+        showMenu={showMenu}
+        onPressStatus={handlePressStatus}
+        onPressMenu={handlePressMenu}
+      />
+    ),
+    [attendeeGrant, handlePressMenu, handlePressStatus, showMenu],
+  );
+
+  const kind = emptyKind(list.loading || actions.loading, screen.keyword);
+  const empty =
+    kind === 'search' ? (
+      <EmptyView
+        customImage={Images.emptyFolder}
+        tintColor={color.gray}
+        customLabel={SEARCH_EMPTY_LABEL}
+        justifyContent="flex-start"
+      />
+    ) : kind === 'noData' ? (
+      <EmptyView
+        customImage={Images.noData}
+        styleCustomImage={styles.noData}
+        customLabel="No data to display"
+        justifyContent="flex-start"
+      />
+    ) : (
+      <></>
+    );
+
+  return (
+    <BaseContainer>
+      <BaseContentComponent ignorePadding>
+        <HeaderCount total={screen.headerTotal} />
+        <SearchRow list={screen} />
+        <ResultBlock list={screen} />
+        <PagedList
+          list={list}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          itemHeight={ATTENDEE_ROW_HEIGHT}
+          placeholder={{
+            height: ATTENDEE_ROW_HEIGHT - 16,
+            accessibilityLabel: 'Loading attendees',
+          }}
+          empty={empty}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          testID="attendee-list"
+        />
+        <CommandBar
+          grant={attendeeGrant}
+          onPressScanCheckin={actions.handlePressScanCheckin}
+          onPressCreateAttendee={actions.handlePressCreateAttendee}
+        />
+      </BaseContentComponent>
+      <AttendeeFilterSheet list={screen} />
+      <PeriodCalendar list={screen} />
+      <AttendeeActionMenu
+        visible={actions.menuVisible}
+        attendee={actions.attendee}
+        grant={attendeeGrant}
+        onClose={actions.closeMenu}
+        onPressEntry={actions.handlePressMenuEntry}
+      />
+      <AttendeeConfirm
+        visible={actions.confirmVisible}
+        mode={actions.mode}
+        checkinLog={actions.attendee?.checkinLog}
+        loading={actions.loading}
+        onCancel={actions.hideConfirm}
+        onAccept={actions.handlePressAccept}
+      />
+      <ActionResult result={actions.result} />
+      <KioskLocationPrompt kiosk={actions.kiosk} busy={actions.loading} />
+      {/* The create-attendee badge chooser goes here. */}
+    </BaseContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1, marginTop: 8 },
+  listContent: { paddingBottom: 16, flexGrow: 1 },
+  noData: { width: 48, height: 48 },
+});

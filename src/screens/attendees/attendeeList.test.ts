@@ -1,11 +1,14 @@
 import type { AttendeeGrant, AttendeeRecord } from '@/api/types';
 
+import { applyPage } from '@/screens/common/pagedList';
+
 import {
-  applyAttendeePage,
   attendeeListParams,
+  type AttendeeCounts,
   type AttendeeFilters,
-  type AttendeeListView,
   type AttendeeQuery,
+  countsAfter,
+  readAttendeePage,
   checkinLine,
   confirmMode,
   countLabel,
@@ -40,10 +43,24 @@ const query = (over: Partial<AttendeeQuery> = {}): AttendeeQuery => ({
   ...over,
 });
 
-const shown: AttendeeListView = { list: rows(20), headerTotal: 500, resultTotal: 500, more: true };
+type Shown = { list: AttendeeRecord[]; more: boolean } & AttendeeCounts;
+
+const shown: Shown = { list: rows(20), headerTotal: 500, resultTotal: 500, more: true };
+
+/** One answer applied as the list applies it: the shared page rule, then the counts. */
+function answer(view: Shown, asked: AttendeeQuery, result: unknown): Shown {
+  const page = readAttendeePage(asked, result);
+  if (!page) return view;
+  const outcome = applyPage(view.list, asked.page, asked.count, page);
+  return {
+    list: outcome.rows,
+    more: outcome.morePages,
+    ...countsAfter(view, asked.keyword, page.total),
+  };
+}
 
 describe('an answered page', () => {
-  it.each<[string, AttendeeQuery, unknown, Partial<AttendeeListView>]>([
+  it.each<[string, AttendeeQuery, unknown, Partial<Shown>]>([
     [
       'page 1 replaces',
       query(),
@@ -105,14 +122,22 @@ describe('an answered page', () => {
       { headerTotal: undefined, resultTotal: undefined },
     ],
     ['exactly count rows keeps paging', query({ count: 20 }), { list: rows(20) }, { more: true }],
+    [
+      'rows that are no records are left out',
+      query(),
+      { list: [null, 'x', { accountID: 'k' }] },
+      { list: [{ accountID: 'k' }], more: false },
+    ],
   ])('%s', (_case, asked, result, expected) => {
-    expect(applyAttendeePage(shown, asked, result)).toMatchObject(expected);
+    expect(answer(shown, asked, result)).toMatchObject(expected);
   });
 
-  it('an answer without a result record changes nothing', () => {
-    expect(applyAttendeePage(shown, query(), undefined)).toBe(shown);
-    expect(applyAttendeePage(shown, query(), 'x')).toBe(shown);
-  });
+  it.each([undefined, 'x', [], null])(
+    'an answer without a result record (%j) changes nothing',
+    (result) => {
+      expect(readAttendeePage(query(), result)).toBeUndefined();
+    },
+  );
 });
 
 it('the request carries the page, the word and the filters, period days as DD-MM-YYYY', () => {

@@ -2,6 +2,7 @@ import type { AttendeeGrant, AttendeeRecord, AttendeesListRequest } from '@/api/
 import { DATE_FORMAT, STATUSATTENDEE } from '@/core/AppConstants';
 import { reformatDate } from '@/core/dates';
 import { addCommas, isPad } from '@/core/Utilities';
+import type { Page } from '@/screens/common/pagedList';
 
 /** A check-in status the list can be narrowed to. */
 export type AttendeeStatus = (typeof STATUSATTENDEE)[number]['value'];
@@ -58,47 +59,45 @@ export function attendeeListParams(
   };
 }
 
-/** The counts and rows the list shows. `headerTotal`/`resultTotal` undefined: none yet. */
-export type AttendeeListView = {
-  list: AttendeeRecord[];
-  headerTotal: number | undefined;
-  resultTotal: number | undefined;
-  more: boolean;
-};
-
 const hasNoFilter = (query: AttendeeQuery) =>
   query.keyword === '' &&
   query.filters.multiFilterCheckin.length === 0 &&
   query.filters.startDate === '' &&
   query.filters.endDate === '';
 
-const asTotal = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
 /**
- * Applies one answered page. Rows of page 1 replace the list and later pages append; an empty
- * page empties the list only for an unfiltered first page. The header count follows every answer
- * without a search word; the result count follows every answer.
+ * Reads one answered page of the list: its rows and `total`. An empty first page empties the
+ * list only when it was asked for without a word, status or period. Undefined for an answer
+ * without a result record (only the loading flags change).
  */
-export function applyAttendeePage(
-  view: AttendeeListView,
+export function readAttendeePage(
   query: AttendeeQuery,
   result: unknown,
-): AttendeeListView {
-  if (result == null || typeof result !== 'object') return view;
-  const { list: received, total } = result as { list?: unknown; total?: unknown };
-  const rows = Array.isArray(received)
-    ? received.filter((row): row is AttendeeRecord => row != null && typeof row === 'object')
+): Page<AttendeeRecord> | undefined {
+  if (result == null || typeof result !== 'object' || Array.isArray(result)) return undefined;
+  const { list, total } = result as { list?: unknown; total?: unknown };
+  const rows = Array.isArray(list)
+    ? list.filter((row): row is AttendeeRecord => row != null && typeof row === 'object')
     : [];
-  let list = view.list;
-  if (rows.length > 0) list = query.page === 1 ? rows : [...view.list, ...rows];
-  else if (query.page === 1 && hasNoFilter(query)) list = [];
-  const count = asTotal(total);
   return {
-    list,
-    headerTotal: query.keyword === '' ? count : view.headerTotal,
-    resultTotal: count,
-    more: rows.length === query.count,
+    received: rows.length,
+    rows,
+    total: typeof total === 'number' && Number.isFinite(total) ? total : undefined,
+    emptiesList: hasNoFilter(query),
+  };
+}
+
+/** The two counts: the result count follows every answer, the header count those without a word. */
+export type AttendeeCounts = { headerTotal?: number; resultTotal?: number };
+
+export function countsAfter(
+  counts: AttendeeCounts,
+  keyword: string,
+  total: number | undefined,
+): AttendeeCounts {
+  return {
+    headerTotal: keyword === '' ? total : counts.headerTotal,
+    resultTotal: total,
   };
 }
 

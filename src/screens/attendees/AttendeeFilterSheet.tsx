@@ -1,0 +1,193 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Calendar } from 'react-native-calendars';
+
+import { STATUSATTENDEE } from '@/core/AppConstants';
+import { color, fonts, size } from '@/core/theme';
+import { isPad } from '@/core/Utilities';
+import { useSheetVisible } from '@/screens/common/HeaderParts';
+import { BaseText, BottomSheet, type BottomSheetHandle, BounceModal, ButtonFill } from '@/ui';
+
+import { PERIOD_PLACEHOLDER, periodFieldText } from './attendeeList';
+import type { AttendeeListController } from './useAttendeeList';
+
+/** "Filters": status chips, the period fields, "Reset" and "Save". */
+export function AttendeeFilterSheet({ list }: { list: AttendeeListController }) {
+  const { height } = useWindowDimensions();
+  const sheetRef = useRef<BottomSheetHandle>(null);
+  useSheetVisible(sheetRef, list.sheetVisible);
+  const { multiFilterCheckin, startDate, endDate } = list.filters;
+
+  return (
+    <BottomSheet
+      ref={sheetRef}
+      height={isPad() ? height / 2.5 : height / 2}
+      closeOnPressMask
+      onClose={list.closeSheet}
+      testID="filter-sheet"
+    >
+      <View style={styles.sheet}>
+        <View style={styles.head}>
+          <BaseText bold style={styles.heading}>
+            Filters
+          </BaseText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close filters"
+            hitSlop={8}
+            onPress={list.closeSheet}
+          >
+            <Ionicons name="close" size={24} color={color.black} />
+          </Pressable>
+        </View>
+        <BaseText bold style={styles.section}>
+          Status
+        </BaseText>
+        <View style={styles.chips}>
+          {STATUSATTENDEE.map(({ value, label }) => {
+            const chosen = multiFilterCheckin.includes(value);
+            return (
+              <Pressable
+                key={value}
+                accessibilityRole="checkbox"
+                accessibilityLabel={label}
+                accessibilityState={{ checked: chosen }}
+                onPress={() => list.handlePressStatus(value)}
+                style={[styles.chip, chosen ? styles.chipChosen : null]}
+              >
+                {chosen ? <Ionicons name="checkmark" size={16} color={color.primary} /> : null}
+                <BaseText style={styles.chipText}>{label}</BaseText>
+              </Pressable>
+            );
+          })}
+        </View>
+        <BaseText bold style={styles.section}>
+          Period Time
+        </BaseText>
+        <View style={styles.period}>
+          <PeriodField
+            label="Start"
+            day={startDate}
+            onPress={() => list.handlePressPeriodField('start')}
+          />
+          <BaseText style={styles.dash}>-</BaseText>
+          <PeriodField
+            label="End"
+            day={endDate}
+            onPress={() => list.handlePressPeriodField('end')}
+          />
+        </View>
+        <View style={styles.buttons}>
+          <View style={styles.button}>
+            <ButtonFill
+              label="Reset"
+              backgroundColor={color.btn_gray}
+              labelColor={color.black}
+              height={44}
+              onPress={list.handlePressReset}
+            />
+          </View>
+          <View style={styles.button}>
+            <ButtonFill label="Save" linearGradient height={44} onPress={list.handlePressSave} />
+          </View>
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+function PeriodField({ label, day, onPress }: { label: string; day: string; onPress: () => void }) {
+  const shown = periodFieldText(day);
+  return (
+    <View style={styles.field}>
+      <BaseText style={styles.fieldLabel}>{label}</BaseText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label} date`}
+        onPress={onPress}
+        style={styles.fieldBox}
+      >
+        <BaseText style={shown ? styles.fieldText : styles.placeholder}>
+          {shown ?? PERIOD_PLACEHOLDER}
+        </BaseText>
+        <Ionicons name="calendar-outline" size={18} color={color.txt_detail_gray} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The start or end calendar in a centred pop-up; a tap beside it closes it without a change. */
+export function PeriodCalendar({ list }: { list: AttendeeListController }) {
+  const { width } = useWindowDimensions();
+  const field = list.calendar;
+  const day =
+    field === 'start' ? list.filters.startDate : field === 'end' ? list.filters.endDate : '';
+  return (
+    <BounceModal
+      isVisible={field !== undefined}
+      onPressMask={list.closeCalendar}
+      boxStyle={[styles.calendarBox, { width: Math.min(width / 1.1, 420) }]}
+      testID="period-calendar"
+    >
+      <BaseText bold style={styles.calendarTitle}>
+        {field === 'end' ? 'End' : 'Start'}
+      </BaseText>
+      <Calendar
+        current={day || undefined}
+        onDayPress={({ dateString }) => list.handlePickDay(dateString)}
+        markedDates={day ? { [day]: { selected: true, selectedColor: color.primary } } : undefined}
+        theme={{
+          todayTextColor: color.primary,
+          selectedDayBackgroundColor: color.primary,
+          arrowColor: color.primary,
+          textDayFontFamily: fonts.medium,
+          textMonthFontFamily: fonts.bold,
+          textDayHeaderFontFamily: fonts.medium,
+        }}
+        style={styles.calendar}
+      />
+    </BounceModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { alignSelf: 'stretch', paddingHorizontal: 20, paddingTop: 16 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { color: color.black, fontSize: size.title_main },
+  section: { color: color.black, fontSize: size.title_third, marginTop: 16, marginBottom: 8 },
+  chips: { flexDirection: 'row', gap: 10 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: color.gray,
+  },
+  chipChosen: { borderColor: color.primary },
+  chipText: { color: color.black, fontSize: size.title_third },
+  period: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  dash: { color: color.black, paddingBottom: 12 },
+  field: { flex: 1 },
+  fieldLabel: { color: color.txt_detail_gray, fontSize: size.hint, marginBottom: 4 },
+  fieldBox: {
+    height: 43,
+    borderWidth: 1,
+    borderColor: color.line,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  fieldText: { color: color.black, fontSize: size.title_third },
+  placeholder: { color: color.gray, fontSize: size.title_third },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  button: { flex: 1 },
+  calendarBox: { backgroundColor: color.white },
+  calendarTitle: { color: color.black, fontSize: size.title_second, marginBottom: 4 },
+  calendar: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,326 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiClient, errorMessage } from '@/api';
+import type { AttendeeGrant, AttendeeRecord, KioskLocationEntry } from '@/api/types';
+import { NavigationService } from '@/app/NavigationService';
+import { DUPFORMATTENDEE, EDITFORMATTENDEE } from '@/core/AppConstants';
+import { fbAnalytics } from '@/core/fbAnalytics';
+import { GAConstance } from '@/core/GAConstance';
+import { showAlert } from '@/platform/alert';
+import { printHtml } from '@/platform/print';
+import { isAndroid } from '@/platform/runtime';
+import { useRequest } from '@/screens/common/useRequest';
+import { useScreenTimers } from '@/screens/common/useScreenTimers';
+import { getKioskLocation } from '@/screens/events/location/kioskLocation';
+import { useKioskLocation } from '@/screens/events/location/useKioskLocation';
+
+import { confirmMode, type MenuEntry } from './attendeeList';
+import { FAILURE_FALLBACK, useResultPopup } from './attendeeResult';
+import { androidBadgeDocument, badgeHtmlOf, iosBadgeDocument } from './badgePrint';
+
+const { ElementName } = GAConstance;
+
+/** Pause before the action menu, the result pop-ups and the confirmation after a saved location. */
+export const ACTION_DELAY_MS = 500;
+/** Pause between the action menu and the delete confirmation. */
+export const DELETE_CONFIRM_DELAY_MS = 1000;
+
+/** A failed hall load or location save: the server's message as the alert's title. */
+const alertFailure = (err: unknown) => showAlert(errorMessage(err) || FAILURE_FALLBACK);
+
+export type AttendeeActionsOptions = {
+  eventID: string;
+  organizerID: string | undefined;
+  grant: AttendeeGrant | undefined;
+  /** Reloads the list from its first page with the current word and filters. */
+  reloadList: () => void;
+};
+
+/**
+ * What can be done to one attendee of the list: the status button's check-in or uncheck with its
+ * confirmation, the action menu and the screens it opens, badge printing, deletion, the result
+ * pop-up, "Scan Check-in", and the kiosk location asked for before the first check-in.
+ */
+export function useAttendeeActions({
+  eventID,
+  organizerID,
+  grant,
+  reloadList,
+}: AttendeeActionsOptions) {
+  const { later } = useScreenTimers();
+  const request = useRequest();
+  const [attendee, setAttendee] = useState<AttendeeRecord>();
+  const [isDeleteAttendee, setDeleteAttendee] = useState(false);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const [menuVisible, setMenuVisible] = useState(false);
+  const result = useResultPopup();
+  // Set by "Scan Check-in", cleared by a row's status button and by every list reload: decides
+  // what a saved location goes on with.
+  const scanContinuation = useRef(false);
+
+  const kiosk = useKioskLocation({
+    eventID,
+    onHallsFailed: alertFailure,
+    onSaveFailed: alertFailure,
+  });
+  const { getLocation, ensureLocation } = kiosk;
+
+  useEffect(() => {
+    void getLocation();
+  }, [getLocation]);
+
+  /** Handed to the screens opened from here: reloads from the first page. */
+  const onRefreshList = useCallback(() => {
+    scanContinuation.current = false;
+    reloadList();
+  }, [reloadList]);
+
+  const pressGoBack = useCallback(() => undefined, []);
+
+  const openScanCheckin = useCallback(() => {
+    fbAnalytics.logEvent(ElementName.ScanCheckin, '');
+    NavigationService.navigate('ScanCheckin', { eventID, onRefreshList });
+  }, [eventID, onRefreshList]);
+
+  const showConfirm = useCallback(() => {
+    setDeleteAttendee(false);
+    setConfirmVisible(true);
+  }, []);
+
+  /** What follows once the event has a location, by what asked for it. */
+  const withLocation = useCallback(
+    (_entry: KioskLocationEntry, how: 'stored' | 'saved') => {
+      if (scanContinuation.current) openScanCheckin();
+      else if (how === 'saved') later(showConfirm, ACTION_DELAY_MS);
+      else showConfirm();
+    },
+    [later, openScanCheckin, showConfirm],
+  );
+
+  const handlePressStatus = useCallback(
+    (row: AttendeeRecord) => {
+      scanContinuation.current = false;
+      setAttendee(row);
+      void ensureLocation(withLocation);
+    },
+    [ensureLocation, withLocation],
+  );
+
+  const handlePressScanCheckin = useCallback(() => {
+    scanContinuation.current = true;
+    void ensureLocation(withLocation);
+  }, [ensureLocation, withLocation]);
+
+  // The confirmation
+
+  const hideConfirm = useCallback(() => setConfirmVisible(false), []);
+
+  const failed = useCallback(
+    (message: string, then?: () => void) => {
+      setConfirmVisible(false);
+      later(() => {
+        then?.();
+        result.showFailure(message);
+      }, ACTION_DELAY_MS);
+    },
+    [later, result],
+  );
+
+  const succeeded = useCallback(
+    (message: string, then?: () => void) => {
+      setConfirmVisible(false);
+      later(() => {
+        then?.();
+        result.showSuccess(message);
+        onRefreshList();
+      }, ACTION_DELAY_MS);
+    },
+    [later, onRefreshList, result],
+  );
+
+  const sendCheckin = useCallback(
+    async (row: AttendeeRecord) => {
+      const answer = await request.run(
+        async () => {
+          const location = await getKioskLocation(eventID);
+          return ApiClient.sendCheckin({
+            serialNo: row.serial ?? '',
+            eventID,
+            note: '',
+            locationID: location?.location?.locationID ?? '',
+            hallID: location?.hall?.hallID ?? '',
+          });
+        },
+        { report: { action: ElementName.SendCheckin } },
+      );
+      if (!answer) return;
+      if (answer.ok) succeeded('Check-in Success');
+      else failed(answer.message);
+    },
+    [eventID, failed, request, succeeded],
+  );
+
+  const sendUncheck = useCallback(
+    async (row: AttendeeRecord) => {
+      const log = await request.run(() =>
+        ApiClient.listCheckinLog({ eventID, accountID: row.accountID ?? '' }),
+      );
+      if (!log) return;
+      if (!log.ok) {
+        failed(log.message);
+        return;
+      }
+      const items = log.data.data?.result?.items;
+      const logID = Array.isArray(items) ? items[0]?.id : undefined;
+      // Nothing to cancel: the confirmation stays until the user closes it.
+      if (logID == null || logID === '') return;
+      const answer = await request.run(
+        () =>
+          ApiClient.sendUncheck({
+            serialNo: row.serial ?? '',
+            eventID,
+            logID: String(logID),
+          }),
+        { report: { action: ElementName.UnCheck } },
+      );
+      if (!answer) return;
+      if (answer.ok) succeeded('Uncheck Success');
+      else failed(answer.message);
+    },
+    [eventID, failed, request, succeeded],
+  );
+
+  const deleteAttendee = useCallback(
+    async (row: AttendeeRecord) => {
+      const answer = await request.run(
+        () => ApiClient.deleteAttendee({ eventID, accountIDs: [row.accountID ?? ''] }),
+        { report: { action: ElementName.DeleteAttendee } },
+      );
+      if (!answer) return;
+      const modeOff = () => setDeleteAttendee(false);
+      if (answer.ok) succeeded('Delete Success', modeOff);
+      else failed(answer.message, modeOff);
+    },
+    [eventID, failed, request, succeeded],
+  );
+
+  const mode = confirmMode(isDeleteAttendee, attendee);
+
+  const handlePressAccept = useCallback(() => {
+    if (!attendee || request.isLoading()) return;
+    if (mode === 'delete') void deleteAttendee(attendee);
+    else if (mode === 'uncheck') void sendUncheck(attendee);
+    else void sendCheckin(attendee);
+  }, [attendee, deleteAttendee, mode, request, sendCheckin, sendUncheck]);
+
+  // The action menu
+
+  const handlePressMenu = useCallback(
+    (row: AttendeeRecord) => {
+      fbAnalytics.logEvent(ElementName.ActionMenu, '');
+      setAttendee(row);
+      later(() => setMenuVisible(true), ACTION_DELAY_MS);
+    },
+    [later],
+  );
+
+  const closeMenu = useCallback(() => setMenuVisible(false), []);
+
+  const printBadge = useCallback(
+    async (row: AttendeeRecord) => {
+      const answer = await request.run(
+        () => ApiClient.printBadge({ eventID, accountID: [row.accountID ?? ''] }),
+        { report: { action: ElementName.PrintBadge } },
+      );
+      if (!answer) return;
+      if (!answer.ok) {
+        later(() => result.showFailure(answer.message), ACTION_DELAY_MS);
+        return;
+      }
+      const badge = badgeHtmlOf(answer.data.data?.result);
+      if (!badge) return;
+      const document = isAndroid ? androidBadgeDocument(badge) : iosBadgeDocument(badge);
+      // The print dialog's outcome is not observed.
+      later(() => void printHtml(document).catch(() => undefined), ACTION_DELAY_MS);
+    },
+    [eventID, later, request, result],
+  );
+
+  const handlePressMenuEntry = useCallback(
+    (entry: MenuEntry) => {
+      const row = attendee;
+      setMenuVisible(false);
+      if (!row) return;
+      const opened = { pressGoBack, attendeesInfo: row };
+      switch (entry) {
+        case 'Info':
+          fbAnalytics.logEvent(ElementName.InfoAttendee, '');
+          NavigationService.navigate('InfoAttendee', {
+            ...opened,
+            onRefreshList,
+            attendeeGrant: grant,
+          });
+          break;
+        case 'View Form':
+          fbAnalytics.logEvent(ElementName.FormAttendee, '');
+          NavigationService.navigate('FormAttendee', opened);
+          break;
+        case 'Access History':
+          fbAnalytics.logEvent(ElementName.AccessHistory, '');
+          NavigationService.navigate('AccessHistory', opened);
+          break;
+        case 'Edit Form':
+        case 'Duplicate Form':
+          fbAnalytics.logEvent(
+            entry === 'Edit Form' ? ElementName.EditForm : ElementName.DuplicateForm,
+            '',
+          );
+          NavigationService.navigate('Questionair', {
+            ...opened,
+            onRefreshList,
+            page: entry === 'Edit Form' ? EDITFORMATTENDEE : DUPFORMATTENDEE,
+            organizerID,
+          });
+          break;
+        case 'Print Badge':
+          void printBadge(row);
+          break;
+        case 'Delete':
+          later(() => {
+            setDeleteAttendee(true);
+            setConfirmVisible(true);
+          }, DELETE_CONFIRM_DELAY_MS);
+          break;
+      }
+    },
+    [attendee, grant, later, onRefreshList, organizerID, pressGoBack, printBadge],
+  );
+
+  /**
+   * "Create Attendee": the badge chooser of the create-attendee flow takes this over; until it
+   * does, the command does nothing.
+   */
+  const handlePressCreateAttendee = useCallback(() => undefined, []);
+
+  return {
+    kiosk,
+    attendee,
+    isDeleteAttendee,
+    mode,
+    confirmVisible,
+    menuVisible,
+    result,
+    loading: request.loading,
+    onRefreshList,
+    handlePressStatus,
+    handlePressScanCheckin,
+    handlePressCreateAttendee,
+    hideConfirm,
+    handlePressAccept,
+    handlePressMenu,
+    closeMenu,
+    handlePressMenuEntry,
+  };
+}
+
+export type AttendeeActionsController = ReturnType<typeof useAttendeeActions>;

@@ -1,0 +1,260 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiClient } from '@/api';
+import type { AttendeeRecord } from '@/api/types';
+import { NavigationService } from '@/app/NavigationService';
+import { fbAnalytics } from '@/core/fbAnalytics';
+import { GAConstance } from '@/core/GAConstance';
+import { showAlert } from '@/platform/alert';
+import type { Page } from '@/screens/common/pagedList';
+import { usePagedList } from '@/screens/common/usePagedList';
+import { useScreenTimers } from '@/screens/common/useScreenTimers';
+
+import {
+  attendeeListParams,
+  attendeePageSize,
+  type AttendeeCounts,
+  type AttendeeFilters,
+  type AttendeeQuery,
+  type AttendeeStatus,
+  countsAfter,
+  NO_FILTERS,
+  pickEndDate,
+  pickStartDate,
+  readAttendeePage,
+  removePeriodChip,
+  removeStatusChip,
+  saveFilterRefusal,
+  toggleStatus,
+} from './attendeeList';
+
+const { ElementName, ScreenName, ScreenClass } = GAConstance;
+
+/** Pause between the filter sheet and a calendar pop-up, either way. */
+export const CALENDAR_DELAY_MS = 1000;
+
+export type PeriodField = 'start' | 'end';
+
+/** A word handed over by a search screen: the word itself, or a record holding it. */
+type FoundWord = string | { keyword?: unknown } | undefined;
+
+const wordOf = (found: FoundWord): string => {
+  const word = typeof found === 'object' && found ? found.keyword : found;
+  return typeof word === 'string' ? word : '';
+};
+
+/**
+ * The attendee list of one event: paged rows, the search word the search screens hand over, the
+ * status and period filters with their sheet and calendars, and the two counts. The rows are
+ * loaded by the shared paged list; a reload uses the word and filters current at that moment,
+ * and an answer of a load that is no longer current changes nothing.
+ */
+export function useAttendeeList(eventID: string) {
+  const { later } = useScreenTimers();
+  const [keyword, setKeywordState] = useState('');
+  const [filters, setFiltersState] = useState<AttendeeFilters>(NO_FILTERS);
+  const [filterApplied, setFilterApplied] = useState(false);
+  const [counts, setCounts] = useState<AttendeeCounts>({});
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [calendar, setCalendar] = useState<PeriodField>();
+
+  // What the next load asks for, changed at once by every handler so a reload that follows in
+  // the same turn sends it.
+  const query = useRef({ keyword: '', filters: NO_FILTERS });
+  const setKeyword = useCallback((word: string) => {
+    query.current = { ...query.current, keyword: word };
+    setKeywordState(word);
+  }, []);
+  const setFilters = useCallback((next: AttendeeFilters) => {
+    query.current = { ...query.current, filters: next };
+    setFiltersState(next);
+  }, []);
+
+  // The word each answered page was asked with, for the header count.
+  const askedWith = useRef(new WeakMap<Page<AttendeeRecord>, AttendeeQuery>());
+
+  const load = useCallback(
+    async (page: number, count: number) => {
+      const asked: AttendeeQuery = { page, count, ...query.current };
+      const response = await ApiClient.attendeesList(attendeeListParams(eventID, asked));
+      const read = readAttendeePage(asked, response.data?.result);
+      if (read) askedWith.current.set(read, asked);
+      return read;
+    },
+    [eventID],
+  );
+
+  const onPage = useCallback((page: Page<AttendeeRecord>) => {
+    const asked = askedWith.current.get(page);
+    setCounts((current) => countsAfter(current, asked?.keyword ?? '', page.total));
+  }, []);
+
+  const list = usePagedList<AttendeeRecord>({
+    pageSize: attendeePageSize(),
+    load,
+    onPage,
+    report: { action: ElementName.AttendeeList },
+  });
+  const { reload } = list;
+
+  useEffect(() => {
+    fbAnalytics.logScreen(ScreenName.AttendeeListPage, ScreenClass.AttendeeList);
+  }, []);
+
+  // Search row
+
+  /** Handed to the search screens: the list shows the attendees the word finds. */
+  const onSearchResult = useCallback(
+    (found: FoundWord) => {
+      setKeyword(wordOf(found));
+      reload({ clear: true });
+    },
+    [reload, setKeyword],
+  );
+
+  const handlePressSearch = useCallback(() => {
+    fbAnalytics.logEvent(ElementName.SearchAttendee, '');
+    NavigationService.navigate('SearchAttendee', { eventID, onSearchResult });
+  }, [eventID, onSearchResult]);
+
+  const handlePressSearchByQRCode = useCallback(() => {
+    fbAnalytics.logEvent(ElementName.SearchByQRCode, '');
+    NavigationService.navigate('SearchByQRCode', { eventID, onSearchResult });
+  }, [eventID, onSearchResult]);
+
+  const handlePressCloseSearch = useCallback(() => {
+    fbAnalytics.logEvent(ElementName.CloseSearch, '');
+    setKeyword('');
+    reload({ clear: true });
+  }, [reload, setKeyword]);
+
+  // Filter sheet
+
+  const handlePressFilter = useCallback(() => {
+    fbAnalytics.logEvent(ElementName.FilterAttendee, '');
+    setSheetVisible(true);
+  }, []);
+
+  const closeSheet = useCallback(() => setSheetVisible(false), []);
+
+  const handlePressStatus = useCallback(
+    (value: AttendeeStatus) => {
+      const current = query.current.filters;
+      setFilters({
+        ...current,
+        multiFilterCheckin: toggleStatus(current.multiFilterCheckin, value),
+      });
+    },
+    [setFilters],
+  );
+
+  const handlePressPeriodField = useCallback(
+    (field: PeriodField) => {
+      setSheetVisible(false);
+      later(() => setCalendar(field), CALENDAR_DELAY_MS);
+    },
+    [later],
+  );
+
+  /** A tap beside the calendar: it closes, nothing changes, the sheet stays closed. */
+  const closeCalendar = useCallback(() => setCalendar(undefined), []);
+
+  const handlePickDay = useCallback(
+    (day: string) => {
+      const current = query.current.filters;
+      if (calendar === 'start') {
+        setFilters(pickStartDate(current, day));
+      } else if (calendar === 'end') {
+        const picked = pickEndDate(current, day);
+        if (picked.refusal) {
+          showAlert(picked.refusal);
+          return;
+        }
+        setFilters(picked.filters);
+      } else {
+        return;
+      }
+      setCalendar(undefined);
+      later(() => setSheetVisible(true), CALENDAR_DELAY_MS);
+    },
+    [calendar, later, setFilters],
+  );
+
+  const handlePressReset = useCallback(() => {
+    fbAnalytics.logEvent(ElementName.ResetFilter, '');
+    setFilterApplied(false);
+    setFilters(NO_FILTERS);
+    reload();
+    setSheetVisible(false);
+  }, [reload, setFilters]);
+
+  const handlePressSave = useCallback(() => {
+    fbAnalytics.logEvent(ElementName.SaveFilter, '');
+    const refusal = saveFilterRefusal(query.current.filters);
+    if (refusal) {
+      showAlert(refusal);
+      return;
+    }
+    setFilterApplied(true);
+    setCounts((current) => ({ ...current, resultTotal: undefined }));
+    reload({ clear: true });
+    setSheetVisible(false);
+  }, [reload]);
+
+  // Result block
+
+  const handlePressRemoveStatus = useCallback(
+    (value: AttendeeStatus) => {
+      fbAnalytics.logEvent(ElementName.ClearFilter, '');
+      const removed = removeStatusChip(query.current.filters, value);
+      setFilters(removed.filters);
+      if (!removed.filterApplied) setFilterApplied(false);
+      reload({ clear: true });
+    },
+    [reload, setFilters],
+  );
+
+  const handlePressRemovePeriod = useCallback(() => {
+    fbAnalytics.logEvent(ElementName.ClearFilter, '');
+    const removed = removePeriodChip(query.current.filters);
+    setFilters(removed.filters);
+    if (!removed.filterApplied) setFilterApplied(false);
+    reload({ clear: true });
+  }, [reload, setFilters]);
+
+  const handlePressClearAll = useCallback(() => {
+    fbAnalytics.logEvent(ElementName.ClearFilterAll, '');
+    setFilters(NO_FILTERS);
+    setKeyword('');
+    setFilterApplied(false);
+    reload();
+  }, [reload, setFilters, setKeyword]);
+
+  return {
+    list,
+    keyword,
+    filters,
+    filterApplied,
+    headerTotal: counts.headerTotal,
+    resultTotal: counts.resultTotal,
+    sheetVisible,
+    calendar,
+    onSearchResult,
+    handlePressSearch,
+    handlePressSearchByQRCode,
+    handlePressCloseSearch,
+    handlePressFilter,
+    closeSheet,
+    handlePressStatus,
+    handlePressPeriodField,
+    closeCalendar,
+    handlePickDay,
+    handlePressReset,
+    handlePressSave,
+    handlePressRemoveStatus,
+    handlePressRemovePeriod,
+    handlePressClearAll,
+  };
+}
+
+export type AttendeeListController = ReturnType<typeof useAttendeeList>;
