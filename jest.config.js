@@ -8,7 +8,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
       setupFiles: ['<rootDir>/jest.setup.app.js'],
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
     },
@@ -19,7 +19,7 @@ module.exports = {
       transform: {
         '^.+\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
       },
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/server/data/'],
       // A few dependencies ship ES modules only; they are compiled like our own code.
       transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],

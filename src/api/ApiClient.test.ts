@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/api/testing/nodeFetchEnvironment.js
+ * @jest-environment ./test/support/nodeFetchEnvironment.js
  */
 import { Alert } from 'react-native';
 
@@ -9,13 +9,13 @@ import { setSettingsForTest } from '@/core/settings';
 
 import { DEMO_ACCOUNTS } from '../../server/src/seed';
 import { ApiClient, type ApiOperation } from './index';
-import { startLocalBackEnd, type ReceivedRequest } from './testing/localBackEnd';
-import { installNodeFetch } from './testing/nodeFetch';
+import { startLocalBackEnd, type ReceivedRequest } from '@test/support/localBackEnd';
+import { installNodeFetch } from '@test/support/nodeFetch';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('expo-secure-store', () => jest.requireActual('./testing/nativeStores').secureStoreMock);
+jest.mock('expo-secure-store', () => jest.requireActual('@test/support/nativeStores').secureStoreMock);
 
 const EVENT = '64b0c0a1e4b0a1b2c3d4e001';
 const ACCOUNT = '64b0c0a1e4b0a1b2c3d4e002';

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/api/testing/nodeFetchEnvironment.js
+ * @jest-environment ./test/support/nodeFetchEnvironment.js
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -15,14 +15,14 @@ import { getTrafficLog, startTrafficCapture, stopTrafficCapture } from '@/platfo
 
 import { DEMO_ACCOUNTS, MAIN_EVENT_CODE } from '../../server/src/seed';
 import { ApiClient, ApiError, errorMessage, isUnauthorize } from './index';
-import { startLocalBackEnd } from './testing/localBackEnd';
-import { installNodeFetch } from './testing/nodeFetch';
-import { startScriptedServer, type ScriptedAnswer } from './testing/scriptedServer';
+import { startLocalBackEnd } from '@test/support/localBackEnd';
+import { installNodeFetch } from '@test/support/nodeFetch';
+import { startScriptedServer, type ScriptedAnswer } from '@test/support/scriptedServer';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('expo-secure-store', () => jest.requireActual('./testing/nativeStores').secureStoreMock);
+jest.mock('expo-secure-store', () => jest.requireActual('@test/support/nativeStores').secureStoreMock);
 
 type AlertCall = {
   title: string;

@@ -1,9 +1,9 @@
 /**
- * @jest-environment ./src/api/testing/nodeFetchEnvironment.js
+ * @jest-environment ./test/support/nodeFetchEnvironment.js
  */
 import { ApiClient } from '@/api';
-import { startLocalBackEnd } from '@/api/testing/localBackEnd';
-import { installNodeFetch } from '@/api/testing/nodeFetch';
+import { startLocalBackEnd } from '@test/support/localBackEnd';
+import { installNodeFetch } from '@test/support/nodeFetch';
 import { NavigationService } from '@/app/NavigationService';
 import * as Keys from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
@@ -12,7 +12,7 @@ import { logout } from './logout';
 
 jest.mock(
   'expo-secure-store',
-  () => jest.requireActual('@/api/testing/nativeStores').secureStoreMock,
+  () => jest.requireActual('@test/support/nativeStores').secureStoreMock,
 );
 
 const SIGNED_IN_KEYS = [

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/api/testing/nodeFetchEnvironment.js
+ * @jest-environment ./test/support/nodeFetchEnvironment.js
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -7,9 +7,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { ApiClient } from '@/api';
-import { startLocalBackEnd } from '@/api/testing/localBackEnd';
-import { installNodeFetch } from '@/api/testing/nodeFetch';
-import { startScriptedServer, type ScriptedAnswer } from '@/api/testing/scriptedServer';
+import { startLocalBackEnd } from '@test/support/localBackEnd';
+import { installNodeFetch } from '@test/support/nodeFetch';
+import { startScriptedServer, type ScriptedAnswer } from '@test/support/scriptedServer';
 import { navigationRef, NavigationService } from '@/app/NavigationService';
 import type { RootStackParamList } from '@/app/routes';
 import { MY_LOCATION, PROFILE } from '@/core/AppConstants';
@@ -21,7 +21,7 @@ import EventDetailScene from './EventDetailScene';
 
 jest.mock(
   'expo-secure-store',
-  () => jest.requireActual('@/api/testing/nativeStores').secureStoreMock,
+  () => jest.requireActual('@test/support/nativeStores').secureStoreMock,
 );
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,12 +1,12 @@
 /**
- * @jest-environment ./src/api/testing/nodeFetchEnvironment.js
+ * @jest-environment ./test/support/nodeFetchEnvironment.js
  */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api';
 import type { ApiResponse, EventListResult } from '@/api/types';
-import { installNodeFetch } from '@/api/testing/nodeFetch';
-import { startScriptedServer, type ScriptedAnswer } from '@/api/testing/scriptedServer';
+import { installNodeFetch } from '@test/support/nodeFetch';
+import { startScriptedServer, type ScriptedAnswer } from '@test/support/scriptedServer';
 import { PROFILE } from '@/core/AppConstants';
 import { platformWord } from '@/core/fbAnalytics';
 import { LocalStore } from '@/core/LocalStore';
@@ -18,7 +18,7 @@ import { useEventList } from './useEventList';
 
 jest.mock(
   'expo-secure-store',
-  () => jest.requireActual('@/api/testing/nativeStores').secureStoreMock,
+  () => jest.requireActual('@test/support/nativeStores').secureStoreMock,
 );
 
 const json = (body: unknown): ScriptedAnswer => ({ status: 200, body: JSON.stringify(body) });

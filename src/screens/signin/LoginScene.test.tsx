@@ -1,10 +1,10 @@
 /**
- * @jest-environment ./src/api/testing/nodeFetchEnvironment.js
+ * @jest-environment ./test/support/nodeFetchEnvironment.js
  */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { installNodeFetch } from '@/api/testing/nodeFetch';
-import { startScriptedServer, type ScriptedAnswer } from '@/api/testing/scriptedServer';
+import { installNodeFetch } from '@test/support/nodeFetch';
+import { startScriptedServer, type ScriptedAnswer } from '@test/support/scriptedServer';
 import { NavigationService } from '@/app/NavigationService';
 import { ORG_MODE, PROFILE, STAFF_MODE } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
@@ -15,7 +15,7 @@ import { INVALID_CREDENTIALS_MESSAGE } from './loginForm';
 
 jest.mock(
   'expo-secure-store',
-  () => jest.requireActual('@/api/testing/nativeStores').secureStoreMock,
+  () => jest.requireActual('@test/support/nativeStores').secureStoreMock,
 );
 
 /** The back end's answer by operation path; tests set the ones they need. */

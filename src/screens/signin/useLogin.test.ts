@@ -1,10 +1,10 @@
 /**
- * @jest-environment ./src/api/testing/nodeFetchEnvironment.js
+ * @jest-environment ./test/support/nodeFetchEnvironment.js
  */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { startLocalBackEnd } from '@/api/testing/localBackEnd';
-import { installNodeFetch } from '@/api/testing/nodeFetch';
+import { startLocalBackEnd } from '@test/support/localBackEnd';
+import { installNodeFetch } from '@test/support/nodeFetch';
 import { NavigationService } from '@/app/NavigationService';
 import { ORG_MODE, PROFILE, STAFF_MODE } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
@@ -15,7 +15,7 @@ import { useLogin } from './useLogin';
 
 jest.mock(
   'expo-secure-store',
-  () => jest.requireActual('@/api/testing/nativeStores').secureStoreMock,
+  () => jest.requireActual('@test/support/nativeStores').secureStoreMock,
 );
 
 let backEnd: Awaited<ReturnType<typeof startLocalBackEnd>>;

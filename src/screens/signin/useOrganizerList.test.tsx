@@ -1,11 +1,11 @@
 /**
- * @jest-environment ./src/api/testing/nodeFetchEnvironment.js
+ * @jest-environment ./test/support/nodeFetchEnvironment.js
  */
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import type { OrganizerRecord } from '@/api/types';
-import { installNodeFetch } from '@/api/testing/nodeFetch';
-import { startScriptedServer, type ScriptedAnswer } from '@/api/testing/scriptedServer';
+import { installNodeFetch } from '@test/support/nodeFetch';
+import { startScriptedServer, type ScriptedAnswer } from '@test/support/scriptedServer';
 import { PROFILE } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
 import { setSettingsForTest } from '@/core/settings';
@@ -15,7 +15,7 @@ import { useOrganizerList } from './useOrganizerList';
 
 jest.mock(
   'expo-secure-store',
-  () => jest.requireActual('@/api/testing/nativeStores').secureStoreMock,
+  () => jest.requireActual('@test/support/nativeStores').secureStoreMock,
 );
 
 type ListBody = { page: number; count: number; keyword: string; ids: unknown[] };

@@ -1,11 +1,11 @@
 /**
- * @jest-environment ./src/api/testing/nodeFetchEnvironment.js
+ * @jest-environment ./test/support/nodeFetchEnvironment.js
  */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api';
-import { startLocalBackEnd } from '@/api/testing/localBackEnd';
-import { installNodeFetch } from '@/api/testing/nodeFetch';
+import { startLocalBackEnd } from '@test/support/localBackEnd';
+import { installNodeFetch } from '@test/support/nodeFetch';
 import { MY_LOCATION, PROFILE } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
 
@@ -13,7 +13,7 @@ import { useKioskLocation } from './useKioskLocation';
 
 jest.mock(
   'expo-secure-store',
-  () => jest.requireActual('@/api/testing/nativeStores').secureStoreMock,
+  () => jest.requireActual('@test/support/nativeStores').secureStoreMock,
 );
 
 let backEnd: Awaited<ReturnType<typeof startLocalBackEnd>>;

@@ -2,7 +2,7 @@
 //   jest.mock('@react-native-async-storage/async-storage', () =>
 //     jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 //   jest.mock('expo-secure-store', () =>
-//     jest.requireActual('@/api/testing/nativeStores').secureStoreMock);
+//     jest.requireActual('@test/support/nativeStores').secureStoreMock);
 
 const secrets = new Map<string, string>();
 

@@ -2,9 +2,9 @@ import type { AddressInfo } from 'node:net';
 
 import { setSettingsForTest } from '@/core/settings';
 
-import { buildApp } from '../../../server/src/createServer';
-import { openDatabase } from '../../../server/src/db/database';
-import { seedDemo } from '../../../server/src/seed';
+import { buildApp } from '../../server/src/createServer';
+import { openDatabase } from '../../server/src/db/database';
+import { seedDemo } from '../../server/src/seed';
 
 /** One request as the back end received it. */
 export type ReceivedRequest = {

@@ -10,7 +10,7 @@ export function installNodeFetch(): void {
   const kept = globalThis.__nodeFetchGlobals;
   if (!kept) {
     throw new Error(
-      'Run this test file with `@jest-environment ./src/api/testing/nodeFetchEnvironment.js`.',
+      'Run this test file with `@jest-environment ./test/support/nodeFetchEnvironment.js`.',
     );
   }
   Object.assign(globalThis, kept);
