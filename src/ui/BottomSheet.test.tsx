@@ -1,5 +1,6 @@
 import { createRef } from 'react';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BaseText } from './BaseText';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
@@ -58,5 +59,26 @@ describe('BottomSheet', () => {
     act(() => ref.current?.close());
     settle();
     expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('BottomSheet with snap heights', () => {
+  it('opens at the first height, with its head above the content', () => {
+    const ref = createRef<BottomSheetHandle>();
+    render(
+      <BottomSheet
+        ref={ref}
+        snapHeights={[650, 850]}
+        head={<BaseText>Create Attendee</BaseText>}
+        content={<BaseText>Badge Type</BaseText>}
+      />,
+    );
+    act(() => ref.current?.open());
+    settle();
+    // The nearest view above the head that is given a height is the sheet.
+    let node = screen.getByText('Create Attendee').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.height === undefined) node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style).height).toBe(650);
+    expect(screen.getByText('Badge Type')).toBeOnTheScreen();
   });
 });

@@ -23,6 +23,7 @@ import { color } from '@/core/theme';
 import { isWeb } from '@/platform/runtime';
 
 import { useInsets } from './layout';
+import { useSnapHeights } from './sheetSnap';
 
 export const SHEET_OPEN_MS = 250;
 export const SHEET_CLOSE_MS = 200;
@@ -34,6 +35,13 @@ export type BottomSheetProps = {
   children?: ReactNode;
   /** Sheet height; half the window height by default. */
   height?: number;
+  /**
+   * Heights the sheet can be dragged between by its `head`, instead of one `height`. It opens at
+   * the first each time; it cannot be dragged below the lowest (nor closed by dragging).
+   */
+  snapHeights?: readonly number[];
+  /** Drawn at the top of the sheet, above `content`; the part that is dragged. */
+  head?: ReactNode;
   /** Called once the sheet has closed. */
   onClose?: () => void;
   /** A tap on the dimmed area closes the sheet. */
@@ -46,12 +54,26 @@ export type BottomSheetProps = {
 
 /** A sheet that slides up from the bottom edge over a dimmed screen; open() and close(). */
 export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(
-  { content, children, height, onClose, closeOnPressMask, style, accessibilityLabel, testID },
+  {
+    content,
+    children,
+    height,
+    snapHeights,
+    head,
+    onClose,
+    closeOnPressMask,
+    style,
+    accessibilityLabel,
+    testID,
+  },
   ref,
 ) {
   const window = useWindowDimensions();
   const insets = useInsets();
   const sheetHeight = height ?? window.height / 2;
+  const snapping = snapHeights !== undefined && snapHeights.length > 0;
+  const snap = useSnapHeights(snapping ? snapHeights : [sheetHeight]);
+  const { reset: resetSnap } = snap;
   const [visible, setVisible] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
   const state = useRef<'closed' | 'open' | 'closing'>('closed');
@@ -64,6 +86,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     if (state.current === 'open') return;
     state.current = 'open';
     progress.stopAnimation();
+    resetSnap();
     setVisible(true);
     Animated.timing(progress, {
       toValue: 1,
@@ -71,7 +94,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
       easing: Easing.out(Easing.cubic),
       useNativeDriver: !isWeb,
     }).start();
-  }, [progress]);
+  }, [progress, resetSnap]);
 
   const close = useCallback(() => {
     if (state.current !== 'open') return;
@@ -92,7 +115,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [snap.highest, 0] });
 
   return (
     <Modal
@@ -119,20 +142,29 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
           aria-label={accessibilityLabel || 'Sheet'}
           accessibilityViewIsModal
           onAccessibilityEscape={close}
-          style={[
-            styles.sheet,
-            {
-              height: sheetHeight,
-              paddingBottom: insets.bottom + 16,
-              paddingLeft: insets.left,
-              paddingRight: insets.right,
-              transform: [{ translateY }],
-            },
-            style,
-          ]}
+          style={[styles.slide, { transform: [{ translateY }] }]}
         >
-          {content}
-          {children}
+          {/* Slid by the native driver, sized by JS: two views, one animation each. */}
+          <Animated.View
+            style={[
+              styles.sheet,
+              {
+                height: snapping ? snap.height : sheetHeight,
+                paddingBottom: insets.bottom + 16,
+                paddingLeft: insets.left,
+                paddingRight: insets.right,
+              },
+              style,
+            ]}
+          >
+            {head ? (
+              <View style={styles.head} {...(snapping ? snap.panHandlers : null)}>
+                {head}
+              </View>
+            ) : null}
+            {content}
+            {children}
+          </Animated.View>
         </Animated.View>
       </View>
     </Modal>
@@ -142,6 +174,8 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   mask: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  slide: { width: '100%' },
+  head: { alignSelf: 'stretch' },
   sheet: {
     width: '100%',
     backgroundColor: color.white,
