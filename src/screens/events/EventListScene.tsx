@@ -1,9 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { SPEED_SKELETON } from '@/core/AppConstants';
 import { color, size } from '@/core/theme';
 import { Images } from '@/resource/img';
 import {
@@ -15,31 +14,19 @@ import {
 } from '@/screens/common/HeaderParts';
 import { fullName } from '@/screens/common/profileName';
 import { useLogApiEntry } from '@/screens/common/useLogApiEntry';
-import {
-  BaseContainer,
-  BaseFlatList,
-  BaseText,
-  EmptyView,
-  ListEndSpinner,
-  listRefreshControl,
-  EventItem,
-  SEARCH_EMPTY_LABEL,
-  ShimmerPlaceholder,
-} from '@/ui';
+import { PagedList } from '@/screens/common/PagedList';
+import { BaseContainer, BaseText, EventItem } from '@/ui';
 
 import { useEventList } from './useEventList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventList'>;
-
-const PLACEHOLDERS = [0, 1, 2, 3, 4];
 
 /** The published events of one organizer. */
 export default function EventListScene({ navigation, route }: Props) {
   const { organizerID, isSingleOrganizer } = route.params ?? {};
   const list = useEventList(organizerID);
   const logApi = useLogApiEntry();
-  const { width } = useWindowDimensions();
-  const { profile, signOut, organizer, events, firstLoad } = list;
+  const { profile, signOut, organizer, firstLoad } = list;
 
   useLayoutEffect(() => {
     navigation.setOptions(
@@ -80,39 +67,18 @@ export default function EventListScene({ navigation, route }: Props) {
           {organizer?.organizerName ?? ''}
         </BaseText>
       </View>
-      {firstLoad ? (
-        <View style={styles.placeholders} accessibilityLabel="Loading events">
-          {PLACEHOLDERS.map((key) => (
-            <ShimmerPlaceholder
-              key={key}
-              width={width - 32}
-              height={110}
-              borderRadius={16}
-              duration={SPEED_SKELETON}
-              style={styles.placeholder}
-            />
-          ))}
-        </View>
-      ) : events.length === 0 ? (
-        <EmptyView
-          customImage={Images.emptyFolder}
-          customLabel={SEARCH_EMPTY_LABEL}
-          justifyContent="flex-start"
-        />
-      ) : (
-        <BaseFlatList
-          data={events}
-          keyExtractor={(item, index) => `${item.eventCode ?? 'event'}:${index}`}
-          renderItem={({ item }) => (
-            <EventItem item={item} onPress={() => list.handlePressEvent(item)} />
-          )}
-          contentContainerStyle={styles.listContent}
-          onEndReached={list.handleLoadMore}
-          onEndReachedThreshold={0.00001}
-          refreshControl={listRefreshControl(list.refreshing, list.onRefresh)}
-          ListFooterComponent={<ListEndSpinner visible={list.morePages} />}
-        />
-      )}
+      {/* The placeholders during the first load only; an empty list cannot be pulled. */}
+      <PagedList
+        list={list.list}
+        keyExtractor={(item, index) => `${item.eventCode ?? 'event'}:${index}`}
+        renderItem={({ item }) => (
+          <EventItem item={item} onPress={() => list.handlePressEvent(item)} />
+        )}
+        contentContainerStyle={styles.listContent}
+        placeholder={{ height: 110, accessibilityLabel: 'Loading events' }}
+        showPlaceholders={firstLoad}
+        emptyPullable={false}
+      />
       {isSingleOrganizer ? (
         <SignOutSheets signOut={signOut} profile={profile} name={fullName(profile)} />
       ) : null}
@@ -131,7 +97,5 @@ const styles = StyleSheet.create({
   logo: { width: 48, height: 48, borderRadius: 24 },
   logoRing: { borderWidth: 2, borderColor: color.white },
   organizerName: { flex: 1, color: color.white, fontSize: size.title_second },
-  placeholders: { alignItems: 'center' },
-  placeholder: { marginBottom: 16 },
   listContent: { paddingTop: 4, paddingBottom: 24 },
 });

@@ -1,16 +1,17 @@
 import type { EventRecord } from '@/api/types';
 
-import { readEvent } from './eventRecords';
+import { applyPage, type Page } from '@/screens/common/pagedList';
+
+import { isRecord, readEvent } from './eventRecords';
 
 /** Events per page, on phones and tablets alike. */
 export const EVENT_PAGE_SIZE = 20;
 
 /**
  * Pages in a row that hold events but none published, asked for one after the other before the
- * list stops asking: a back end that answers the same page whatever the page number would
- * otherwise be asked forever.
+ * list stops asking (the paged list's guard).
  */
-export const MAX_SKIPPED_PAGES = 50;
+export { MAX_SKIPPED_PAGES } from '@/screens/common/pagedList';
 
 /** Only published events are listed, in the order received. */
 export function filterPublishEventList(list: readonly EventRecord[]): EventRecord[] {
@@ -25,24 +26,26 @@ export type EventPageOutcome = {
 };
 
 /**
+ * Reads the `result` of one `eventList` answer: the published events are shown, in the order
+ * received; elements that are no event record are left out. Whether more pages may follow is
+ * judged on the page as it came, before the publish rule.
+ */
+export function readEventPage(result: unknown): Page<EventRecord> {
+  const received: unknown = isRecord(result) ? result.eventList : undefined;
+  const list: unknown[] = Array.isArray(received) ? received : [];
+  const records = list.map(readEvent).filter((event): event is EventRecord => !!event);
+  return { received: list.length, rows: filterPublishEventList(records) };
+}
+
+/**
  * Applies one answered page to the events shown. Page 1 replaces them and later pages append;
- * an empty or missing page changes nothing. Whether more pages may follow is judged on the
- * page as it came, before the publish rule. Elements that are no event record are left out.
+ * an empty or missing page changes nothing.
  */
 export function applyEventPage(
   shown: EventRecord[],
   page: number,
   received: unknown,
 ): EventPageOutcome {
-  const list: unknown[] = Array.isArray(received) ? received : [];
-  const morePages = list.length === EVENT_PAGE_SIZE;
-  if (list.length === 0) return { events: shown, morePages, askNextPage: false };
-  const records = list.map(readEvent).filter((event): event is EventRecord => !!event);
-  const published = filterPublishEventList(records);
-  if (published.length === 0) return { events: shown, morePages, askNextPage: true };
-  return {
-    events: page === 1 ? published : [...shown, ...published],
-    morePages,
-    askNextPage: false,
-  };
+  const outcome = applyPage(shown, page, EVENT_PAGE_SIZE, readEventPage({ eventList: received }));
+  return { events: outcome.rows, morePages: outcome.morePages, askNextPage: outcome.nothingShown };
 }

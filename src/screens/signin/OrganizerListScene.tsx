@@ -1,25 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { SPEED_SKELETON } from '@/core/AppConstants';
 import { color, size } from '@/core/theme';
 import { addCommas, isPad } from '@/core/Utilities';
-import { Images } from '@/resource/img';
-import {
-  BaseContainer,
-  BaseFlatList,
-  BaseText,
-  ButtonIcon,
-  EmptyView,
-  ListEndSpinner,
-  listRefreshControl,
-  OrganizerRow,
-  SEARCH_EMPTY_LABEL,
-  ShimmerPlaceholder,
-} from '@/ui';
+import { BaseContainer, BaseText, ButtonIcon, OrganizerRow } from '@/ui';
 
 import { fullName } from '@/screens/common/profileName';
 import {
@@ -28,19 +15,17 @@ import {
   SignOutSheets,
   stackHeader,
 } from '@/screens/common/HeaderParts';
+import { PagedList } from '@/screens/common/PagedList';
 import { useLogApiEntry } from '@/screens/common/useLogApiEntry';
 import { useOrganizerList } from './useOrganizerList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrganizerList'>;
 
-const PLACEHOLDERS = [0, 1, 2, 3, 4];
-
 /** The organizers the signed-in administrator may work for. */
 export default function OrganizerListScene({ navigation }: Props) {
   const list = useOrganizerList();
   const logApi = useLogApiEntry();
-  const { width } = useWindowDimensions();
-  const { profile, signOut, loading, organizers, searchWord, total } = list;
+  const { profile, signOut, loading, searchWord, total } = list;
 
   useLayoutEffect(() => {
     navigation.setOptions(
@@ -76,42 +61,17 @@ export default function OrganizerListScene({ navigation }: Props) {
           />
         </View>
       ) : null}
-      {/* With no rows: the placeholders while a page loads (a new search or "Clear All" empties
-          the rows), the empty state otherwise. Pulling to refresh and loading more keep the rows
-          in place with their own indicators. The list stays, so an empty one can be pulled too. */}
-      <BaseFlatList
-        data={organizers}
+      {/* The placeholders while a page loads with no rows (a new search or "Clear All" empties
+          them); pulling to refresh and loading more keep the rows with their own indicators. The
+          list stays, so an empty one can be pulled too. */}
+      <PagedList
+        list={list.list}
         keyExtractor={(item, index) => `${item.organizerID ?? 'organizer'}:${index}`}
         renderItem={({ item }) => (
           <OrganizerRow item={item} onPress={() => list.handlePressOrganizer(item)} />
         )}
         contentContainerStyle={styles.listContent}
-        onEndReached={list.handleLoadMore}
-        onEndReachedThreshold={0.00001}
-        refreshControl={listRefreshControl(list.refreshing, list.onRefresh)}
-        ListEmptyComponent={
-          loading ? (
-            <View style={styles.placeholders} accessibilityLabel="Loading organizers">
-              {PLACEHOLDERS.map((key) => (
-                <ShimmerPlaceholder
-                  key={key}
-                  width={width - 32}
-                  height={isPad() ? 200 : 180}
-                  borderRadius={16}
-                  duration={SPEED_SKELETON}
-                  style={styles.placeholder}
-                />
-              ))}
-            </View>
-          ) : (
-            <EmptyView
-              customImage={Images.emptyFolder}
-              customLabel={SEARCH_EMPTY_LABEL}
-              justifyContent="flex-start"
-            />
-          )
-        }
-        ListFooterComponent={<ListEndSpinner visible={list.morePages} />}
+        placeholder={{ height: isPad() ? 200 : 180, accessibilityLabel: 'Loading organizers' }}
       />
       <SignOutSheets signOut={signOut} profile={profile} name={fullName(profile)} />
     </BaseContainer>
@@ -135,7 +95,5 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   results: { color: color.white },
-  placeholders: { alignItems: 'center' },
-  placeholder: { marginBottom: 16 },
   listContent: { paddingTop: 4, paddingBottom: 24 },
 });

@@ -1,4 +1,5 @@
 import type { OrganizerRecord } from '@/api/types';
+import { applyPage, type Page } from '@/screens/common/pagedList';
 
 /** Organizers per page: twice as many on a tablet. */
 export const organizerPageSize = (tablet: boolean): number => (tablet ? 20 : 10);
@@ -25,9 +26,21 @@ export type OrganizerPageOutcome = {
 };
 
 /**
+ * Reads one answered page: the organizers left by the availability rule are shown; whether more
+ * pages may follow is judged on the page as it came, before the rule.
+ */
+export function readOrganizerPage(result: OrganizerPage): Page<OrganizerRecord> {
+  const received = Array.isArray(result.organizerList) ? result.organizerList : [];
+  return {
+    received: received.length,
+    rows: filterAvailableOrgList(received),
+    total: typeof result.total === 'number' ? result.total : undefined,
+  };
+}
+
+/**
  * Applies one answered page to the organizers shown. Page 1 replaces them, later pages append;
- * a page that leaves nothing after the availability rule keeps what is shown. Whether more pages
- * may follow is judged on the page as it came, before the rule.
+ * a page that leaves nothing after the availability rule keeps what is shown.
  */
 export function applyOrganizerPage(
   shown: OrganizerRecord[],
@@ -35,13 +48,7 @@ export function applyOrganizerPage(
   pageSize: number,
   result: OrganizerPage,
 ): OrganizerPageOutcome {
-  const received = Array.isArray(result.organizerList) ? result.organizerList : [];
-  const available = filterAvailableOrgList(received);
-  let organizers = shown;
-  if (available.length > 0) organizers = page === 1 ? available : [...shown, ...available];
-  return {
-    organizers,
-    total: typeof result.total === 'number' ? result.total : undefined,
-    morePages: received.length === pageSize,
-  };
+  const read = readOrganizerPage(result);
+  const outcome = applyPage(shown, page, pageSize, read);
+  return { organizers: outcome.rows, total: read.total, morePages: outcome.morePages };
 }
