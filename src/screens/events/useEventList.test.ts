@@ -99,6 +99,18 @@ describe('paging by 20 with the publish rule', () => {
     expect(asked).toEqual([1, 2]);
   });
 
+  it('two end-of-list events in one tick ask for page 2 once', async () => {
+    page = (n) => pageOf(events(`p${n}-`, n === 1 ? EVENT_PAGE_SIZE : 1));
+    const view = await openList();
+    act(() => {
+      view.result.current.handleLoadMore();
+      view.result.current.handleLoadMore();
+    });
+    await waitFor(() => expect(codes(view)).toHaveLength(EVENT_PAGE_SIZE + 1));
+    expect(asked).toEqual([1, 2]);
+    expect(codes(view).at(-1)).toBe('p2-0');
+  });
+
   it('a short page ends paging even when some of it was left out', async () => {
     page = () => pageOf([...events('a', 3), ...events('d', 2, 'draft')]);
     const view = await openList();
