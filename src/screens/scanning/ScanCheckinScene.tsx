@@ -1,5 +1,45 @@
-import RoutePlaceholder from '@/app/RoutePlaceholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-export default function ScanCheckinScene() {
-  return <RoutePlaceholder route="ScanCheckin" />;
+import type { RootStackParamList } from '@/app/routes';
+
+import { CheckinConfirmation } from './CheckinConfirmation';
+import { ScannerLayout, useScannerHeader } from './scanner';
+import { useScanCheckin } from './useScanCheckin';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ScanCheckin'>;
+
+/** Route "ScanCheckin": attendees checked in one after the other by their badge code. */
+export default function ScanCheckinScene({ navigation, route }: Props) {
+  const { eventID, onRefreshList } = route.params;
+  const checkin = useScanCheckin({ eventID, onRefreshList });
+  const { scanner } = checkin;
+
+  useScannerHeader(navigation, {
+    title: 'Scan Check-in',
+    hidden: scanner.toastShown,
+    onPressSettings: scanner.openSettings,
+    onPressClose: scanner.pressClose,
+  });
+
+  return (
+    <ScannerLayout
+      scanner={scanner}
+      modeSwitch={{
+        label: 'Auto Check-in',
+        value: checkin.autoCheckin,
+        onValueChange: checkin.setAutoCheckin,
+      }}
+    >
+      <CheckinConfirmation
+        isVisible={checkin.confirmShown}
+        record={checkin.record}
+        answers={checkin.answers}
+        note={checkin.note}
+        onChangeNote={checkin.setNote}
+        onPressCancel={checkin.handlePressCancelModel}
+        onPressAccept={checkin.handlePressAccept}
+        loading={scanner.loading}
+      />
+    </ScannerLayout>
+  );
 }

@@ -1,0 +1,5 @@
+// The scanners' own sounds (see src/resource/sound/render.mjs), bundled with the app.
+export const SOUNDS = {
+  success: require('@/resource/sound/scanSuccess.wav') as number,
+  failure: require('@/resource/sound/scanFailure.wav') as number,
+};

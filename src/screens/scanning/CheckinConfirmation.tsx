@@ -1,0 +1,131 @@
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { QuestionRecord, ScannedAttendee } from '@/api/types';
+import { color, size } from '@/core/theme';
+import { Images } from '@/resource/img';
+import { BaseText, BounceModal } from '@/ui';
+
+import { answerView, listedAnswers, questionLabel, showsProfilePicture } from './checkinAnswers';
+import { DialogActions } from './scanner';
+
+export type CheckinConfirmationProps = {
+  isVisible: boolean;
+  record: ScannedAttendee | undefined;
+  answers: QuestionRecord[];
+  note: string;
+  onChangeNote: (text: string) => void;
+  onPressCancel: () => void;
+  onPressAccept: () => void;
+  loading: boolean;
+};
+
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const up = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const down = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      up.remove();
+      down.remove();
+    };
+  }, []);
+  return shown;
+}
+
+/** The check-in confirmation: the attendee's registration answers, a note, "Check-in". */
+export function CheckinConfirmation({
+  isVisible,
+  record,
+  answers,
+  note,
+  onChangeNote,
+  onPressCancel,
+  onPressAccept,
+  loading,
+}: CheckinConfirmationProps) {
+  const { width, height } = useWindowDimensions();
+  const keyboardShown = useKeyboardShown();
+  const picture = record?.imageProfile ? { uri: record.imageProfile } : Images.defaultProfile;
+  return (
+    <BounceModal
+      isVisible={isVisible}
+      testID="checkin-confirmation"
+      boxStyle={[styles.box, { width: Math.min(width * 0.9, 520), maxHeight: height * 0.8 }]}
+    >
+      {showsProfilePicture(answers) ? (
+        <Image source={picture} style={styles.picture} accessibilityLabel="Profile picture" />
+      ) : null}
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={{ paddingBottom: keyboardShown ? 120 : 0 }}
+        keyboardShouldPersistTaps="handled"
+      >
+        {listedAnswers(answers).map((entry, index) => {
+          const view = answerView(entry);
+          return (
+            <View key={index} style={styles.entry}>
+              <BaseText style={styles.question}>{questionLabel(entry)}</BaseText>
+              {view.kind === 'picture' ? (
+                <Image
+                  source={{ uri: view.uri }}
+                  style={styles.answerPicture}
+                  resizeMode="contain"
+                  accessibilityLabel={questionLabel(entry)}
+                />
+              ) : (
+                <BaseText bold style={styles.answer}>
+                  {view.text}
+                </BaseText>
+              )}
+            </View>
+          );
+        })}
+        <TextInput
+          accessibilityLabel="Note Message..."
+          placeholder="Note Message..."
+          placeholderTextColor={color.gray}
+          multiline
+          value={note}
+          onChangeText={onChangeNote}
+          style={styles.note}
+        />
+      </ScrollView>
+      <DialogActions
+        onCancel={onPressCancel}
+        onAccept={onPressAccept}
+        acceptLabel="Check-in"
+        busy={loading}
+      />
+    </BounceModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: color.white, alignItems: 'stretch' },
+  picture: { width: 75, height: 75, borderRadius: 37.5, alignSelf: 'center', marginBottom: 8 },
+  list: { flexGrow: 0 },
+  entry: { marginBottom: 12 },
+  question: { color: color.txt_detail_gray, fontSize: size.title_forth },
+  answer: { color: color.black, fontSize: size.title_third, marginTop: 2 },
+  answerPicture: { width: 200, height: 150, marginTop: 4 },
+  note: {
+    height: 100,
+    borderWidth: 1,
+    borderColor: color.line,
+    borderRadius: 10,
+    padding: 10,
+    color: color.black,
+    fontSize: size.title_third,
+    textAlignVertical: 'top',
+    marginTop: 4,
+  },
+});

@@ -1,0 +1,27 @@
+// The one home of the scanning mechanics, shared by the check-in and gate scanners and, for the
+// camera pieces, by the lookup by QR code. See useScanner for what it takes care of.
+export { useScanner, type Scanner, type ScannerOptions, type ScanOutcome } from './useScanner';
+export { useScannerHeader } from './useScannerHeader';
+export { useCameraPermission, CAMERA_PERMISSION_TEXT } from './useCameraPermission';
+export { ScannerLayout, type ModeSwitch, type ScannerLayoutProps } from './ScannerLayout';
+export { ScanFrame } from './ScanFrame';
+export { TorchButton } from './TorchButton';
+export { HandheldField, type HandheldFieldProps } from './HandheldField';
+export { ScanSpinner } from './ScanSpinner';
+export { ScanSwitch } from './ScanSwitch';
+export { DialogActions } from './DialogActions';
+export {
+  SCAN_SOUND_VIBRATION,
+  readSwitch,
+  saveSwitch,
+  type PopupKeys,
+  type ScanPreferences,
+} from './scanPreferences';
+export {
+  ANSWERS_FAILED_REARM_MS,
+  POPUP_DELAY_MS,
+  REARM_MS,
+  SCAN_LOCK_MS,
+  dialogLookupText,
+  scanFailureText,
+} from './scanRules';

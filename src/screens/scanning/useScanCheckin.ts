@@ -1,0 +1,208 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiClient } from '@/api/ApiClient';
+import type { QuestionRecord, ScannedAttendee } from '@/api/types';
+import {
+  AUTO_CHECKIN,
+  SHOW_POPUP_SCANCHECKIN_ERROR,
+  SHOW_POPUP_SCANCHECKIN_SUCCESS,
+} from '@/core/AppConstants';
+import { fbAnalytics } from '@/core/fbAnalytics';
+import { GAConstance } from '@/core/GAConstance';
+import { settleAndReport } from '@/screens/common/useRequest';
+import { getKioskLocation } from '@/screens/events/location/kioskLocation';
+
+import { attendeeName } from './checkinAnswers';
+import {
+  ANSWERS_FAILED_REARM_MS,
+  POPUP_DELAY_MS,
+  dialogLookupText,
+  readSwitch,
+  saveSwitch,
+  scanFailureText,
+  useScanner,
+} from './scanner';
+
+const { ElementName, ScreenName, ScreenClass } = GAConstance;
+
+const POPUP_KEYS = {
+  success: SHOW_POPUP_SCANCHECKIN_SUCCESS,
+  error: SHOW_POPUP_SCANCHECKIN_ERROR,
+};
+
+/** Shown when the lookup answers without an attendee. */
+export const NO_ATTENDEE_TEXT = 'No attendee was found for this code.';
+/** Shown when the attendee's registration answers come back empty. */
+export const NO_ANSWERS_TEXT = 'No registration answers came back for this attendee.';
+/** Shown when no kiosk location is stored for the event at the time of sending. */
+export const LOCATION_NEEDED_TEXT =
+  'A kiosk location is needed to check in. Register one for this event first.';
+
+/**
+ * The check-in scanner: each accepted code is looked up; the check-in is sent at once ("Auto
+ * Check-in") or after the confirmation with the attendee's answers and a note.
+ */
+export function useScanCheckin({
+  eventID,
+  onRefreshList,
+  handheld,
+}: {
+  eventID: string;
+  onRefreshList?: () => void;
+  handheld?: boolean;
+}) {
+  useEffect(() => {
+    fbAnalytics.logScreen(ScreenName.ScanCheckinPage, ScreenClass.ScanCheckin);
+  }, []);
+
+  const [autoCheckin, setAutoState] = useState(false);
+  const autoRef = useRef(false);
+  const [record, setRecord] = useState<ScannedAttendee | undefined>(undefined);
+  const [answers, setAnswers] = useState<QuestionRecord[]>([]);
+  const [note, setNote] = useState('');
+  const [confirmShown, setConfirmShown] = useState(false);
+
+  const refresh = useRef(onRefreshList);
+  useEffect(() => {
+    refresh.current = onRefreshList;
+  }, [onRefreshList]);
+
+  const scanner = useScanner({
+    popupKeys: POPUP_KEYS,
+    overlayShown: confirmShown,
+    handheld,
+    onAccept: (code) => void getAccountCheckin(code),
+  });
+  const { isOpen, later, setLoading, showOutcome, resume } = scanner;
+
+  useEffect(() => {
+    readSwitch(AUTO_CHECKIN).then((stored) => {
+      if (!isOpen()) return;
+      autoRef.current = stored;
+      setAutoState(stored);
+    });
+  }, [isOpen]);
+
+  const setAutoCheckin = useCallback((on: boolean) => {
+    autoRef.current = on;
+    setAutoState(on);
+    void saveSwitch(AUTO_CHECKIN, on);
+  }, []);
+
+  /** Sends the check-in of the attendee found, with the kiosk location of the event. */
+  const sendCheckin = async (attendee: ScannedAttendee, noteText: string) => {
+    setLoading(true);
+    const entry = await getKioskLocation(eventID);
+    if (!isOpen()) return;
+    if (!entry) {
+      setLoading(false);
+      setConfirmShown(false);
+      showOutcome({ success: false, text: LOCATION_NEEDED_TEXT });
+      return;
+    }
+    const sent = await settleAndReport(
+      () =>
+        ApiClient.sendCheckin({
+          serialNo: attendee.serial ?? '',
+          eventID,
+          note: noteText,
+          locationID: entry.location?.locationID ?? '',
+          hallID: entry.hall?.hallID ?? '',
+        }),
+      { action: ElementName.SendCheckin },
+    );
+    if (!isOpen()) return;
+    setLoading(false);
+    setConfirmShown(false);
+    if (sent.ok) {
+      showOutcome({ success: true, text: attendeeName(attendee) });
+      refresh.current?.();
+    } else {
+      showOutcome({
+        success: false,
+        text: scanFailureText(sent.message, sent.error),
+        toastDelayMs: POPUP_DELAY_MS,
+      });
+    }
+  };
+
+  /** The attendee's answers for the confirmation; it opens a moment after they come. */
+  const loadAnswers = async (attendee: ScannedAttendee) => {
+    const loaded = await settleAndReport(
+      () =>
+        ApiClient.questionListAnswer({
+          eventID,
+          accountID: attendee.accountID ?? '',
+          registerFormID: attendee.registerFormID ?? '',
+          showOn: 'checkin',
+        }),
+      { action: ElementName.QuestionListAnswer },
+    );
+    if (!isOpen()) return;
+    if (!loaded.ok) {
+      setLoading(false);
+      scanner.signal('failure');
+      scanner.rearmLater(ANSWERS_FAILED_REARM_MS);
+      return;
+    }
+    const list = loaded.data.data.result?.answerQuestion;
+    if (!Array.isArray(list) || list.length === 0) {
+      showOutcome({ success: false, text: NO_ANSWERS_TEXT });
+      return;
+    }
+    setAnswers(list);
+    setNote('');
+    later(() => setConfirmShown(true), POPUP_DELAY_MS);
+  };
+
+  /** Looks the accepted code up; the spinner shows unless the check-in follows by itself. */
+  const getAccountCheckin = async (serialNo: string) => {
+    const auto = autoRef.current;
+    if (!auto) setLoading(true);
+    const found = await settleAndReport(() => ApiClient.accountCheckin({ serialNo, eventID }), {
+      action: ElementName.GetAccountCheckin,
+    });
+    if (!isOpen()) return;
+    if (!found.ok) {
+      setLoading(false);
+      const text = scanFailureText(found.message, found.error);
+      showOutcome({ success: false, text, dialogText: dialogLookupText(text) });
+      return;
+    }
+    if (!auto) setLoading(false);
+    const attendee = found.data.data.result;
+    if (!attendee || typeof attendee !== 'object') {
+      setLoading(false);
+      showOutcome({ success: false, text: found.data.data.message || NO_ATTENDEE_TEXT });
+      return;
+    }
+    setRecord(attendee);
+    if (auto) await sendCheckin(attendee, '');
+    else await loadAnswers(attendee);
+  };
+
+  /** "Cancel" of the confirmation: nothing is sent and scanning goes on. */
+  const handlePressCancelModel = useCallback(() => {
+    setConfirmShown(false);
+    resume();
+  }, [resume]);
+
+  /** "Check-in" of the confirmation. */
+  const handlePressAccept = () => {
+    if (!record || scanner.isLoading()) return;
+    void sendCheckin(record, note);
+  };
+
+  return {
+    scanner,
+    autoCheckin,
+    setAutoCheckin,
+    record,
+    answers,
+    note,
+    setNote,
+    confirmShown,
+    handlePressCancelModel,
+    handlePressAccept,
+  };
+}
