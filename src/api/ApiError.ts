@@ -39,6 +39,14 @@ export class ApiError extends Error {
   }
 }
 
+/** What a screen says when no answer came at all. */
+export const NO_ANSWER_MESSAGE = 'Could not reach the server. Check the connection and try again.';
+
+/** True when no answer came at all: no network, the address refused, or the time limit passed. */
+export function isNoAnswer(err: unknown): boolean {
+  return err instanceof ApiError && (err.kind === 'network' || err.kind === 'timeout');
+}
+
 /** The `message` of the failed call's answer, or "" when there is none. */
 export function errorMessage(err: unknown): string {
   if (!(err instanceof ApiError)) return '';

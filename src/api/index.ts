@@ -7,6 +7,8 @@ export {
   ApiError,
   errorMessage,
   HTTP_STATUS_CODE,
+  isNoAnswer,
+  NO_ANSWER_MESSAGE,
   type ApiErrorKind,
   type ApiErrorResponse,
 } from './ApiError';

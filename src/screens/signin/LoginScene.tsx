@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -10,9 +11,17 @@ import {
 
 import { color, size } from '@/core/theme';
 import { isHandHeld, isPad } from '@/core/Utilities';
+import { CredentialForm } from '@/platform/credentialForm';
 import { isAndroid, isIOS } from '@/platform/runtime';
 import { Images } from '@/resource/img';
-import { BaseContainer, BaseInput, BaseText, ButtonFill, ButtonIcon } from '@/ui';
+import {
+  BaseContainer,
+  BaseInput,
+  type BaseInputHandle,
+  BaseText,
+  ButtonFill,
+  ButtonIcon,
+} from '@/ui';
 
 import { isFormBlank, ROLE_TEXTS } from './loginForm';
 import { useLogin } from './useLogin';
@@ -27,6 +36,8 @@ export default function LoginScene() {
   const texts = ROLE_TEXTS[role];
   const staff = role === 'staff';
   const logoSize = isPad() ? 300 : 150;
+  const passwordRef = useRef<BaseInputHandle>(null);
+  const eventCodeRef = useRef<BaseInputHandle>(null);
 
   return (
     <BaseContainer
@@ -54,72 +65,90 @@ export default function LoginScene() {
             <BaseText bold accessibilityRole="header" style={styles.title}>
               {texts.title}
             </BaseText>
-            {staff ? (
-              <BaseInput
-                title="Username"
-                placeholder="Enter your username"
-                autoCapitalize="none"
-                autoCorrect={false}
-                iconStart={<Ionicons name="person-outline" size={ICON} color={color.gray} />}
-                value={fields.username.value}
-                error={fields.username}
-                onChangeText={(text) => login.changeField('username', text)}
-              />
-            ) : (
-              <BaseInput
-                title="Email"
-                placeholder="Enter your email"
-                autoCapitalize="none"
-                autoCorrect={false}
-                keyboardType="email-address"
-                iconStart={<Ionicons name="mail-outline" size={ICON} color={color.gray} />}
-                value={fields.email.value}
-                error={fields.email}
-                onChangeText={(text) => login.changeField('email', text)}
-              />
-            )}
-            <BaseInput
-              title="Password"
-              placeholder="Enter the password"
-              autoCapitalize="none"
-              autoCorrect={false}
-              secureTextEntry={!passwordVisible}
-              iconStart={<Ionicons name="lock-closed-outline" size={ICON} color={color.gray} />}
-              iconEnd={
-                <ButtonIcon
-                  accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
-                  onPress={login.togglePasswordVisible}
-                  icon={
-                    <Ionicons
-                      name={passwordVisible ? 'eye-outline' : 'eye-off-outline'}
-                      size={ICON}
-                      color={color.gray}
-                    />
-                  }
+            <CredentialForm>
+              {staff ? (
+                <BaseInput
+                  title="Username"
+                  placeholder="Enter your username"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  autoComplete="username"
+                  returnKeyType="next"
+                  onSubmitEditing={() => passwordRef.current?.focus()}
+                  iconStart={<Ionicons name="person-outline" size={ICON} color={color.gray} />}
+                  value={fields.username.value}
+                  error={fields.username}
+                  onChangeText={(text) => login.changeField('username', text)}
                 />
-              }
-              value={fields.password.value}
-              error={fields.password}
-              onChangeText={(text) => login.changeField('password', text)}
-            />
-            {staff ? (
+              ) : (
+                <BaseInput
+                  title="Email"
+                  placeholder="Enter your email"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  keyboardType="email-address"
+                  autoComplete="username"
+                  returnKeyType="next"
+                  onSubmitEditing={() => passwordRef.current?.focus()}
+                  iconStart={<Ionicons name="mail-outline" size={ICON} color={color.gray} />}
+                  value={fields.email.value}
+                  error={fields.email}
+                  onChangeText={(text) => login.changeField('email', text)}
+                />
+              )}
               <BaseInput
-                title="Event Code"
-                placeholder="Enter event code"
+                ref={passwordRef}
+                title="Password"
+                placeholder="Enter the password"
                 autoCapitalize="none"
                 autoCorrect={false}
-                iconStart={
-                  <Image
-                    source={Images.eventCode}
-                    style={styles.inputIcon}
-                    tintColor={color.gray}
+                secureTextEntry={!passwordVisible}
+                autoComplete="current-password"
+                returnKeyType={staff ? 'next' : 'go'}
+                onSubmitEditing={() =>
+                  staff ? eventCodeRef.current?.focus() : login.handleSubmitFromKeyboard()
+                }
+                iconStart={<Ionicons name="lock-closed-outline" size={ICON} color={color.gray} />}
+                iconEnd={
+                  <ButtonIcon
+                    accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
+                    onPress={login.togglePasswordVisible}
+                    icon={
+                      <Ionicons
+                        name={passwordVisible ? 'eye-outline' : 'eye-off-outline'}
+                        size={ICON}
+                        color={color.gray}
+                      />
+                    }
                   />
                 }
-                value={fields.eventCode.value}
-                error={fields.eventCode}
-                onChangeText={(text) => login.changeField('eventCode', text)}
+                value={fields.password.value}
+                error={fields.password}
+                onChangeText={(text) => login.changeField('password', text)}
               />
-            ) : null}
+              {staff ? (
+                <BaseInput
+                  ref={eventCodeRef}
+                  title="Event Code"
+                  placeholder="Enter event code"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  autoComplete="off"
+                  returnKeyType="go"
+                  onSubmitEditing={login.handleSubmitFromKeyboard}
+                  iconStart={
+                    <Image
+                      source={Images.eventCode}
+                      style={styles.fieldIcon}
+                      tintColor={color.gray}
+                    />
+                  }
+                  value={fields.eventCode.value}
+                  error={fields.eventCode}
+                  onChangeText={(text) => login.changeField('eventCode', text)}
+                />
+              ) : null}
+            </CredentialForm>
             {banner.shown ? (
               <View
                 accessible
@@ -167,6 +196,8 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingBottom: 32 },
   title: { color: color.white, fontSize: size.title_main, marginTop: 16 },
   inputIcon: { width: ICON, height: ICON, marginRight: 6 },
+  // Sized and placed as the icon fonts' glyphs of the other fields, so the texts line up.
+  fieldIcon: { width: ICON, height: ICON },
   banner: {
     backgroundColor: color.err,
     borderRadius: 8,

@@ -5,6 +5,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { startLocalBackEnd } from '@test/support/localBackEnd';
 import { installNodeFetch } from '@test/support/nodeFetch';
+import { ApiClient, ApiError, NO_ANSWER_MESSAGE } from '@/api';
 import { NavigationService } from '@/app/NavigationService';
 import { ORG_MODE, PROFILE, STAFF_MODE } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
@@ -150,4 +151,71 @@ describe('signing in', () => {
     });
     expect(backEnd.received).toEqual([]);
   });
+});
+
+const ACCOUNTS: Record<LoginRole, Record<string, string>> = {
+  admin: { email: 'admin@mirevo.test', password: 'Admin#2026' },
+  organizer: { email: 'organizer@velmora-expo.test', password: 'Organizer#2026' },
+  staff: { username: 'staff.full', password: 'Staff#2026', eventCode: 'MIREVO' },
+};
+
+describe('a shared device', () => {
+  it.each<[LoginRole, string | undefined, string | undefined]>([
+    ['admin', undefined, undefined],
+    ['organizer', undefined, 'true'],
+    ['staff', 'true', undefined],
+  ])(
+    'signing in as %s keeps no mode left behind by an earlier sign-in',
+    async (role, staffMode, orgMode) => {
+      // What an expired staff or organizer sign-in leaves: the modes without a profile.
+      await LocalStore.saveStorage(STAFF_MODE, 'true');
+      await LocalStore.saveStorage(ORG_MODE, 'true');
+      await signIn(role, ACCOUNTS[role]);
+      expect(await LocalStore.getStorage(STAFF_MODE)).toBe(staffMode);
+      expect(await LocalStore.getStorage(ORG_MODE)).toBe(orgMode);
+    },
+  );
+
+  it('a failed sign-in leaves the stored modes as they were', async () => {
+    await LocalStore.saveStorage(STAFF_MODE, 'true');
+    await signIn('admin', { email: 'admin@mirevo.test', password: 'wrong' });
+    expect(await LocalStore.getStorage(STAFF_MODE)).toBe('true');
+  });
+});
+
+describe('no answer at all', () => {
+  it.each<[string, LoginRole, ApiError, string]>([
+    ['a refused connection', 'admin', new ApiError('network', 'refused'), NO_ANSWER_MESSAGE],
+    ['the time limit', 'organizer', new ApiError('timeout', 'late'), NO_ANSWER_MESSAGE],
+    ['no network', 'staff', new ApiError('network', 'offline'), NO_ANSWER_MESSAGE],
+    [
+      "an answer without a message (staff: the answer's message, here none)",
+      'staff',
+      new ApiError('status', '500', { status: 500, data: {} }),
+      '',
+    ],
+    [
+      'a failure answer (administrator: the own text)',
+      'admin',
+      new ApiError('status', '500', { status: 500, data: { message: 'Down' } }),
+      INVALID_CREDENTIALS_MESSAGE,
+    ],
+  ])('%s as %s shows its banner text', async (_case, role, failure, text) => {
+    jest.spyOn(ApiClient, 'login').mockRejectedValueOnce(failure);
+    const result = await signIn(role, ACCOUNTS[role]);
+    expect(result.current.banner).toEqual({ shown: true, text });
+    expect(replace).not.toHaveBeenCalled();
+  });
+});
+
+it('Enter in the last field signs in once, however often it is pressed meanwhile', async () => {
+  const { result } = renderHook(() => useLogin());
+  act(() => result.current.changeField('email', 'admin@mirevo.test'));
+  act(() => result.current.changeField('password', 'Admin#2026'));
+  await act(async () => {
+    result.current.handleSubmitFromKeyboard();
+    result.current.handleSubmitFromKeyboard();
+  });
+  await waitFor(() => expect(replace).toHaveBeenCalledWith('OrganizerList'));
+  expect(backEnd.received.filter((r) => r.path === 'authen/cms/login')).toHaveLength(1);
 });

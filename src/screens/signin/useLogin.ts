@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiClient, errorMessage } from '@/api';
+import { ApiClient, errorMessage, isNoAnswer, NO_ANSWER_MESSAGE } from '@/api';
 import type { OrganizerRecord, ProfileRecord } from '@/api/types';
 import { NavigationService } from '@/app/NavigationService';
 import { ORG_MODE, PROFILE, STAFF_MODE } from '@/core/AppConstants';
@@ -34,6 +34,7 @@ export function useLogin() {
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [banner, setBanner] = useState<Banner>(HIDDEN_BANNER);
   const [loading, setLoading] = useState(false);
+  const signingIn = useRef(false);
 
   useEffect(() => {
     fbAnalytics.logScreen(ScreenName.LoginPage, ScreenClass.Login);
@@ -54,6 +55,7 @@ export function useLogin() {
   const togglePasswordVisible = useCallback(() => setPasswordVisible((shown) => !shown), []);
 
   const stopLoading = useCallback(() => {
+    signingIn.current = false;
     if (isMounted()) setLoading(false);
   }, [isMounted]);
 
@@ -126,6 +128,7 @@ export function useLogin() {
       return;
     }
     setLoading(true);
+    signingIn.current = true;
     const signingInAs = role;
     const typedEventCode = fields.eventCode.value;
     let profile: ProfileRecord | undefined;
@@ -148,14 +151,27 @@ export function useLogin() {
       fbAnalytics.logEvent(ElementName.Login, 'fail');
       stopLoading();
       if (isMounted()) {
-        setBanner({ shown: true, text: loginFailureText(signingInAs, errorMessage(err)) });
+        // No answer at all is not a wrong password: say the server could not be reached.
+        const text = isNoAnswer(err)
+          ? NO_ANSWER_MESSAGE
+          : loginFailureText(signingInAs, errorMessage(err));
+        setBanner({ shown: true, text });
       }
       return;
     }
+    // A new sign-in starts without the mode of whoever signed in before on this device (a staff
+    // or organizer sign-in that expired leaves its mode key behind), so its first screen and
+    // every later start follow the new role alone.
+    await Promise.all([LocalStore.clearAppData(STAFF_MODE), LocalStore.clearAppData(ORG_MODE)]);
     await LocalStore.saveStorage(PROFILE, JSON.stringify(profile));
     if (signingInAs === 'admin') await organizerCheck();
     else await accountStep(signingInAs, typedEventCode);
   }, [accountStep, fields, isMounted, organizerCheck, role, stopLoading]);
+
+  /** The keyboard's Enter in the last field presses "Login", unless a sign-in is under way. */
+  const handleSubmitFromKeyboard = useCallback(() => {
+    if (!signingIn.current) void handlePressLogin();
+  }, [handlePressLogin]);
 
   return {
     role,
@@ -167,5 +183,6 @@ export function useLogin() {
     switchRole,
     togglePasswordVisible,
     handlePressLogin,
+    handleSubmitFromKeyboard,
   };
 }
