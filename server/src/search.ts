@@ -1,24 +1,31 @@
-import type { Statement } from 'better-sqlite3';
+import Database, { type Statement } from 'better-sqlite3';
 
 import type { DB } from './db/database';
 
 /**
- * In-memory keyword index of attendees: per event, the lowercase `search_text` of each attendee
- * with what the attendee list sorts by (registration time, first and last name), so a keyword
- * search is counted, sorted and paged here and only the rows of the page are read from SQLite.
+ * In-memory index of attendees behind the attendee list: per event, each attendee's lowercase
+ * `search_text`, what the list sorts by (registration time, first and last name) and what it
+ * filters by (checked in or not, registration time, country, badge). A page of any filter, sort
+ * and keyword is counted and cut here by one walk over the event's list order, so it costs the
+ * same at page 500 as at page 1; only the rows of the page are then read from SQLite.
  *
- * A word of three characters or more is looked up through a trigram table (the attendees whose
- * text holds the word's rarest trigram), each candidate then checked with includes(); shorter
- * words walk one string of all the texts with indexOf. Either way the match is exactly "the text
- * contains the word", as SQL's instr() would answer.
+ * Keyword: a word of three characters or more is looked up through a trigram table (the
+ * attendees whose text holds the word's rarest trigram), each candidate then checked with
+ * includes(); shorter words walk blocks of joined texts with indexOf. Either way the match is
+ * exactly "the text contains the word", as SQL's instr() would answer.
  *
- * The index is loaded per event on its first search and kept current through `attendee_changes`
- * (filled by triggers on every insert, delete and change of `search_text`, whoever writes), which
- * each search reads from the last change it has seen.
+ * Building: an event's index is built in the background, a slice of rows per turn of the event
+ * loop, from a snapshot of the database on a connection of its own, so no request waits for it
+ * (the attendee list answers from SQL until it is ready). Every change since the snapshot is
+ * then applied from `attendee_changes`, which triggers fill on every insert, delete and change
+ * of a column the list reads, whoever writes.
  *
- * Every attendee sits in a slot; a changed attendee gets a new slot at the end and its old one
- * becomes a hole (text null), so each trigram's list of slots only ever grows at its end and stays
- * in ascending order.
+ * Kept current incrementally: one changed attendee costs one attendee's work (its trigrams, a
+ * binary search and a move in each list order, one block of joined texts made again on its next
+ * short-word search). A change of only the check-in state or another filter column is made in
+ * place; a changed text or sort key gets a new slot at the end and its old slot becomes a hole
+ * (text null), so each trigram's list of slots only ever grows at its end and stays ascending.
+ * An index with many holes is built again in the background and swapped in when ready.
  */
 type EventIndex = {
   rids: number[];
@@ -26,21 +33,25 @@ type EventIndex = {
   registered: string[];
   firstKeys: string[];
   lastKeys: string[];
+  countries: string[];
+  badges: string[];
+  checked: Grow8;
   /** rowid → its live slot. */
   position: Map<number, number>;
   live: number;
   grams: Grams;
-  /**
-   * Every live text joined into one string, each followed by SEPARATOR, with the offset where
-   * each begins (for words shorter than a trigram): one indexOf over a long string is several
-   * times faster than an includes() per text. Built on the first such search after a change.
-   */
-  joined: { text: string; starts: Int32Array; owners: Int32Array } | null;
-  orders: Record<OrderKind, Order | null>;
+  /** Joined texts per block of BLOCK slots, made on the first short-word search after a change. */
+  blocks: (Joined | null)[];
+  /** The live slots in each list order (ascending). */
+  orders: Record<OrderKind, Order>;
+  /** Scratch marks of one search: slot is a match when mark[slot] === stamp. */
+  marks: Int32Array;
+  stamp: number;
 };
 
-/** The live slots in list order and each slot's place in it; `built` = slots seen when made. */
-type Order = { slots: Int32Array; rank: Int32Array; built: number; fresh: boolean };
+type Joined = { text: string; starts: Int32Array; owners: Int32Array };
+type Order = { slots: Int32Array; length: number };
+type Grow8 = { data: Uint8Array };
 
 /**
  * "registered": registration time then rowid, both ascending ("newest" is its reverse);
@@ -48,56 +59,128 @@ type Order = { slots: Int32Array; rank: Int32Array; built: number; fresh: boolea
  */
 export type OrderKind = 'registered' | 'alphabet';
 
+/** What the attendee list filters by, besides the keyword. Absent members do not filter. */
+export type ListFilter = {
+  /** true: only checked in; false: only not checked in. */
+  checked?: boolean;
+  /** Registration time from / to, inclusive, "YYYY-MM-DD HH:MM:SS". */
+  from?: string;
+  to?: string;
+  /** Country name as nocaseKey() makes it. */
+  country?: string;
+  /** Badge identifiers allowed. */
+  badges?: Set<string>;
+};
+
 /** Slots per trigram: buckets by hash (a shared bucket only adds candidates, which are checked). */
 type Grams = { bits: number; lists: (Int32Array | undefined)[]; lengths: Int32Array };
 
-/** Stands between the texts in `joined`; removed from the texts, so no word spans two. */
+/** Stands between the texts in a joined block; removed from the texts, so no word spans two. */
 const SEPARATOR = '\u0000';
+/** Slots per block of joined texts. */
+const BLOCK = 512;
+/** Rows loaded per slice of a background build, and the time one slice may take (ms). */
+const SLICE_ROWS = 5000;
+const SLICE_MS = 8;
+/** How often changes are applied between searches (ms). */
+const CATCH_UP_MS = 250;
 
-/** Up to this many matches a page is cut from the sorted matches, beyond from the whole order. */
-const SORT_MATCHES_UP_TO = 4096;
+type Row = [number, string, string, string, string, string, string | null, number];
+
+const ROW_COLUMNS = `rid, search_text, registered_at, first_name, last_name, country_name, badge_id,
+  last_checkin_at IS NOT NULL`;
+
+type Build = {
+  eventID: string;
+  index: EventIndex;
+  /** The changes the snapshot already holds. */
+  seq: number;
+};
 
 export class KeywordIndex {
   private events = new Map<string, EventIndex>();
   private seenSeq = 0;
   private readonly changesSince: Statement<[number]>;
+  private readonly changesBetween: Statement<[number, number, string]>;
   private readonly lastSeq: Statement<[]>;
-  private readonly loadEvent: Statement<[string]>;
   private readonly loadOne: Statement<[number]>;
+  private readonly eventsBySize: Statement<[]>;
+  /** Events waiting for a background build, and the one being built. */
+  private queue: string[] = [];
+  private building: string | null = null;
+  private running = false;
+  private stopped = false;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private waiters = new Map<string, (() => void)[]>();
 
-  constructor(db: DB) {
+  constructor(
+    private readonly db: DB,
+    /** The database file, for the snapshot connection of background builds (none: in memory). */
+    private readonly dbPath: string = db.name,
+  ) {
     this.changesSince = db.prepare(
       'SELECT seq, rid, event_id FROM attendee_changes WHERE seq > ? ORDER BY seq',
     );
+    this.changesBetween = db.prepare(
+      `SELECT seq, rid, event_id FROM attendee_changes WHERE seq > ? AND seq <= ? AND event_id = ?
+        ORDER BY seq`,
+    );
     this.lastSeq = db.prepare('SELECT coalesce(max(seq), 0) FROM attendee_changes').pluck();
-    // In registration order, so that order is ready as loaded.
-    this.loadEvent = db
-      .prepare(
-        `SELECT rid, search_text, registered_at, first_name, last_name FROM attendees
-          WHERE event_id = ? ORDER BY registered_at, rid`,
-      )
-      .raw();
     this.loadOne = db
+      .prepare(`SELECT event_id, ${ROW_COLUMNS} FROM attendees WHERE rid = ?`)
+      .raw() as Statement<[number]>;
+    this.eventsBySize = db
       .prepare(
-        `SELECT event_id, search_text, registered_at, first_name, last_name FROM attendees
-          WHERE rid = ?`,
+        `SELECT e.id FROM events e ORDER BY (SELECT count(*) FROM attendees a WHERE a.event_id = e.id), e.id`,
       )
-      .raw();
+      .pluck();
     // Entries older than a day are of no use to a server started now.
     db.prepare('DELETE FROM attendee_changes WHERE at < unixepoch() - 86400').run();
     this.seenSeq = this.lastSeq.get() as number;
   }
 
+  /** Starts building every event's index in the background (smallest events first). */
+  start(): void {
+    this.stopped = false;
+    for (const eventID of this.eventsBySize.all() as string[]) this.request(eventID);
+    this.timer ??= setInterval(() => this.safely(() => this.catchUp()), CATCH_UP_MS);
+    this.timer.unref?.();
+  }
+
+  /** Stops background work (before the database closes). */
+  stop(): void {
+    this.stopped = true;
+    this.queue = [];
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  /** Whether the event's index is ready; if not, asks for it to be built in the background. */
+  ready(eventID: string): boolean {
+    if (this.events.has(eventID)) return true;
+    this.request(eventID);
+    return false;
+  }
+
+  /** Resolves once the event's index is ready (for tests and benchmarks). */
+  whenReady(eventID: string): Promise<void> {
+    if (this.events.has(eventID)) return Promise.resolve();
+    this.request(eventID);
+    return new Promise((resolve) => {
+      this.waiters.set(eventID, [...(this.waiters.get(eventID) ?? []), resolve]);
+    });
+  }
+
   /** rowids of the event's attendees whose search text contains `word` (already lowercase). */
   match(eventID: string, word: string): number[] {
-    this.catchUp();
-    const index = this.eventIndex(eventID);
+    const index = this.current(eventID);
     return matchSlots(index, word).map((slot) => index.rids[slot]);
   }
 
   /**
-   * The attendees whose search text contains `word` (already lowercase), in list order: how many
-   * there are and the rowids of `limit` of them from `offset` on.
+   * The attendees whose search text contains `word` (already lowercase; "" for all) and that
+   * pass `filter`, in list order: how many there are and the rowids of `limit` of them from
+   * `offset` on. Loads the event at once when it is not ready: the routes ask `ready()` first.
    */
   page(
     eventID: string,
@@ -106,96 +189,227 @@ export class KeywordIndex {
     descending: boolean,
     offset: number,
     limit: number,
+    filter: ListFilter = {},
   ): { total: number; rids: number[] } {
-    this.catchUp();
-    const index = this.eventIndex(eventID);
-    const slots = matchSlots(index, word);
-    const total = slots.length;
-    const end = Math.min(total, offset + limit);
-    if (offset >= end) return { total, rids: [] };
-    const order = orderOf(index, kind);
+    const index = this.current(eventID);
+    const order = index.orders[kind];
+    const n = order.length;
+    const filtered =
+      filter.checked !== undefined ||
+      filter.from !== undefined ||
+      filter.to !== undefined ||
+      filter.country !== undefined ||
+      filter.badges !== undefined;
     const rids: number[] = [];
-    if (total <= SORT_MATCHES_UP_TO) {
-      const ranks = new Int32Array(total);
-      for (let i = 0; i < total; i++) ranks[i] = order.rank[slots[i]];
-      ranks.sort();
+    if (!word && !filtered) {
+      const end = Math.min(n, offset + limit);
       for (let i = offset; i < end; i++) {
-        const rank = ranks[descending ? total - 1 - i : i];
-        rids.push(index.rids[order.slots[rank]]);
+        rids.push(index.rids[order.slots[descending ? n - 1 - i : i]]);
       }
-      return { total, rids };
+      return { total: n, rids };
     }
-    // Many matches: walk the order from the right end until the page is full.
-    const hit = new Uint8Array(index.rids.length);
-    for (let i = 0; i < total; i++) hit[slots[i]] = 1;
-    const n = order.slots.length;
+    let marks: Int32Array | null = null;
+    let stamp = 0;
+    if (word) {
+      const slots = matchSlots(index, word);
+      if (!slots.length) return { total: 0, rids };
+      ({ marks, stamp } = newMarks(index));
+      for (let i = 0; i < slots.length; i++) marks[slots[i]] = stamp;
+      if (!filtered && offset >= slots.length) return { total: slots.length, rids };
+    }
+    const passes = filtered ? predicate(index, filter) : null;
+    const end = offset + limit;
     let seen = 0;
-    for (let i = 0; i < n && seen < end; i++) {
+    for (let i = 0; i < n; i++) {
       const slot = order.slots[descending ? n - 1 - i : i];
-      if (!hit[slot]) continue;
-      if (seen >= offset) rids.push(index.rids[slot]);
+      if (marks !== null && marks[slot] !== stamp) continue;
+      if (passes !== null && !passes(slot)) continue;
+      if (seen >= offset && seen < end) rids.push(index.rids[slot]);
       seen++;
     }
-    return { total, rids };
+    return { total: seen, rids };
   }
 
   /** Number of attendees of the event the index holds (for tests). */
   size(eventID: string): number {
-    this.catchUp();
-    return this.eventIndex(eventID).live;
+    return this.current(eventID).live;
   }
 
-  private eventIndex(eventID: string): EventIndex {
+  /** The event's index, current with every change (loaded at once when it is not ready). */
+  private current(eventID: string): EventIndex {
+    this.catchUp();
     let index = this.events.get(eventID);
     if (!index) {
-      const rows = this.loadEvent.all(eventID) as Row[];
-      index = emptyIndex(rows.length);
-      for (const [rid, text, registered, first, last] of rows) {
-        put(index, rid, text, registered, first, last);
-      }
-      // Loaded in registration order.
-      const slots = Int32Array.from(index.rids.keys());
-      index.orders.registered = { slots, rank: slots, built: slots.length, fresh: true };
-      this.events.set(eventID, index);
+      const seq = this.seenSeq;
+      index = emptyIndex(0);
+      const rows = this.db
+        .prepare(
+          `SELECT ${ROW_COLUMNS} FROM attendees WHERE event_id = ? ORDER BY registered_at, rid`,
+        )
+        .raw()
+        .all(eventID) as Row[];
+      for (const row of rows) load(index, row);
+      const alphabet = this.db
+        .prepare(
+          `SELECT rid FROM attendees WHERE event_id = ?
+            ORDER BY first_name COLLATE NOCASE, last_name COLLATE NOCASE, rid`,
+        )
+        .pluck()
+        .all(eventID) as number[];
+      setOrders(index, alphabet);
+      this.finish({ eventID, index, seq });
+      index = this.events.get(eventID)!;
     }
     return index;
   }
 
-  private catchUp(): void {
-    const changes = this.changesSince.all(this.seenSeq) as {
-      seq: number;
-      rid: number;
-      event_id: string;
-    }[];
-    if (!changes.length) return;
-    if (this.events.size === 0) {
-      this.seenSeq = changes[changes.length - 1].seq;
-      return;
+  private request(eventID: string): void {
+    if (this.stopped || this.building === eventID || this.queue.includes(eventID)) return;
+    this.queue.push(eventID);
+    if (!this.running) {
+      this.running = true;
+      setImmediate(() => this.safely(() => this.runQueue()));
     }
-    for (const change of changes) {
-      this.seenSeq = change.seq;
-      const stale = this.events.get(change.event_id);
-      if (stale) remove(stale, change.rid);
-      const row = this.loadOne.get(change.rid) as
-        [string, string, string, string, string] | undefined;
-      if (!row) continue;
-      const [eventID, text, registered, first, last] = row;
-      const target = this.events.get(eventID);
-      if (target) {
-        remove(target, change.rid);
-        put(target, change.rid, text, registered, first, last);
+  }
+
+  private safely(work: () => void | Promise<void>): void {
+    try {
+      const done = work();
+      if (done) done.catch(() => this.stop());
+    } catch {
+      // The database is closing: nothing more to do.
+      this.stop();
+    }
+  }
+
+  /** Builds the queued events one after another, each from its own snapshot. */
+  private async runQueue(): Promise<void> {
+    try {
+      while (!this.stopped && this.queue.length) {
+        const eventID = this.queue.shift()!;
+        this.building = eventID;
+        await this.buildInBackground(eventID);
+        this.building = null;
       }
+    } finally {
+      this.building = null;
+      this.running = false;
     }
-    // Compact an index that has collected many holes.
-    for (const [eventID, index] of this.events) {
-      if (index.texts.length > 1000 && index.live < index.texts.length / 2) {
-        this.events.delete(eventID);
+  }
+
+  private async buildInBackground(eventID: string): Promise<void> {
+    const reader = this.snapshot();
+    try {
+      reader.exec('BEGIN');
+      const seq = reader
+        .prepare('SELECT coalesce(max(seq), 0) FROM attendee_changes')
+        .pluck()
+        .get() as number;
+      const expected = reader
+        .prepare('SELECT count(*) FROM attendees WHERE event_id = ?')
+        .pluck()
+        .get(eventID) as number;
+      const index = emptyIndex(expected);
+      const rows = reader
+        .prepare(
+          `SELECT ${ROW_COLUMNS} FROM attendees WHERE event_id = ? ORDER BY registered_at, rid`,
+        )
+        .raw()
+        .iterate(eventID) as IterableIterator<Row>;
+      if (!(await this.sliced(rows, (row) => load(index, row)))) return;
+      const alphabet: number[] = [];
+      const byName = reader
+        .prepare(
+          `SELECT rid FROM attendees WHERE event_id = ?
+            ORDER BY first_name COLLATE NOCASE, last_name COLLATE NOCASE, rid`,
+        )
+        .pluck()
+        .iterate(eventID) as IterableIterator<number>;
+      if (!(await this.sliced(byName, (rid) => alphabet.push(rid)))) return;
+      reader.exec('COMMIT');
+      if (this.stopped) return;
+      setOrders(index, alphabet);
+      this.finish({ eventID, index, seq });
+    } finally {
+      reader.close();
+    }
+  }
+
+  /** A connection reading the database as it is now, for as long as its transaction lasts. */
+  private snapshot(): Database.Database {
+    if (this.dbPath && this.dbPath !== ':memory:') {
+      const reader = new Database(this.dbPath, { readonly: true, fileMustExist: true });
+      reader.pragma('busy_timeout = 5000');
+      return reader;
+    }
+    return new Database(this.db.serialize());
+  }
+
+  /** Runs `each` over the rows, a slice per turn of the event loop; false when stopped. */
+  private async sliced<T>(rows: IterableIterator<T>, each: (row: T) => void): Promise<boolean> {
+    for (;;) {
+      const until = performance.now() + SLICE_MS;
+      let done = false;
+      let n = 0;
+      while (!done && (n % 64 !== 0 || performance.now() < until)) {
+        const next = rows.next();
+        if (next.done) done = true;
+        else each(next.value);
+        if (++n >= SLICE_ROWS) break;
+      }
+      if (done) return !this.stopped;
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      if (this.stopped) {
+        rows.return?.();
+        return false;
       }
     }
   }
+
+  /** Brings a freshly built index up to the changes seen so far and puts it in service. */
+  private finish(build: Build): void {
+    const { eventID, index } = build;
+    if (build.seq < this.seenSeq) {
+      const changes = this.changesBetween.all(build.seq, this.seenSeq, eventID) as Change[];
+      for (const change of changes) this.apply(index, eventID, change.rid);
+    }
+    this.events.set(eventID, index);
+    for (const resolve of this.waiters.get(eventID) ?? []) resolve();
+    this.waiters.delete(eventID);
+  }
+
+  private catchUp(): void {
+    const changes = this.changesSince.all(this.seenSeq) as Change[];
+    if (!changes.length) return;
+    this.seenSeq = changes[changes.length - 1].seq;
+    if (this.events.size === 0) return;
+    // An attendee moved to another event has a change under each of the two.
+    for (const change of changes) {
+      const index = this.events.get(change.event_id);
+      if (index) this.apply(index, change.event_id, change.rid);
+    }
+    // An index that has collected many holes is built again; the old one serves meanwhile.
+    for (const [eventID, index] of this.events) {
+      if (index.texts.length > 1000 && index.live < index.texts.length / 2) this.request(eventID);
+    }
+  }
+
+  /** Brings one attendee of `eventID` in `index` up to date with its row. */
+  private apply(index: EventIndex, eventID: string, rid: number): void {
+    const found = this.loadOne.get(rid) as [string, ...Row] | undefined;
+    const row = found && found[0] === eventID ? (found.slice(1) as Row) : undefined;
+    const slot = index.position.get(rid);
+    if (slot !== undefined && row && sameKeys(index, slot, row)) {
+      // Only what the filters read changed: in place.
+      setFilterColumns(index, slot, row);
+      return;
+    }
+    if (slot !== undefined) remove(index, slot);
+    if (row) insert(index, row);
+  }
 }
 
-type Row = [number, string, string, string, string];
+type Change = { seq: number; rid: number; event_id: string };
 
 function emptyIndex(expected: number): EventIndex {
   // Enough buckets that a big event's distinct trigrams seldom share one.
@@ -206,12 +420,170 @@ function emptyIndex(expected: number): EventIndex {
     registered: [],
     firstKeys: [],
     lastKeys: [],
+    countries: [],
+    badges: [],
+    checked: { data: new Uint8Array(Math.max(64, expected)) },
     position: new Map(),
     live: 0,
     grams: { bits, lists: new Array(1 << bits), lengths: new Int32Array(1 << bits) },
-    joined: null,
-    orders: { registered: null, alphabet: null },
+    blocks: [],
+    orders: {
+      registered: { slots: new Int32Array(0), length: 0 },
+      alphabet: { slots: new Int32Array(0), length: 0 },
+    },
+    marks: new Int32Array(0),
+    stamp: 0,
   };
+}
+
+/** Adds a row loaded in registration order (the orders are set once all are in). */
+function load(index: EventIndex, row: Row): void {
+  put(index, row);
+}
+
+/** The orders of a freshly loaded index: registration order as loaded, names as SQL gave them. */
+function setOrders(index: EventIndex, alphabet: number[]): void {
+  const n = index.rids.length;
+  const registered = new Int32Array(Math.max(16, n + (n >> 3)));
+  for (let i = 0; i < n; i++) registered[i] = i;
+  index.orders.registered = { slots: registered, length: n };
+  const names = new Int32Array(registered.length);
+  let k = 0;
+  for (const rid of alphabet) {
+    const slot = index.position.get(rid);
+    if (slot !== undefined) names[k++] = slot;
+  }
+  index.orders.alphabet = { slots: names, length: k };
+}
+
+function put(index: EventIndex, row: Row): number {
+  const [rid, rawText, registered, first, last] = row;
+  const text = rawText.includes(SEPARATOR) ? rawText.split(SEPARATOR).join(' ') : rawText;
+  const slot = index.rids.length;
+  index.position.set(rid, slot);
+  index.rids.push(rid);
+  index.texts.push(text);
+  index.registered.push(registered);
+  index.firstKeys.push(nocaseKey(first));
+  index.lastKeys.push(nocaseKey(last));
+  index.countries.push('');
+  index.badges.push('');
+  setFilterColumns(index, slot, row);
+  index.live++;
+  addGrams(index.grams, slot, text);
+  const block = Math.floor(slot / BLOCK);
+  if (block >= index.blocks.length) index.blocks.push(null);
+  else index.blocks[block] = null;
+  return slot;
+}
+
+function setFilterColumns(index: EventIndex, slot: number, row: Row): void {
+  index.countries[slot] = nocaseKey(row[5]);
+  index.badges[slot] = row[6] ?? '';
+  let checked = index.checked.data;
+  if (slot >= checked.length) {
+    const grown = new Uint8Array(checked.length * 2);
+    grown.set(checked);
+    checked = index.checked.data = grown;
+  }
+  checked[slot] = row[7] ? 1 : 0;
+}
+
+/** Whether the row sorts and matches as the slot does (only filter columns may differ). */
+function sameKeys(index: EventIndex, slot: number, row: Row): boolean {
+  const text = row[1].includes(SEPARATOR) ? row[1].split(SEPARATOR).join(' ') : row[1];
+  return (
+    index.texts[slot] === text &&
+    index.registered[slot] === row[2] &&
+    index.firstKeys[slot] === nocaseKey(row[3]) &&
+    index.lastKeys[slot] === nocaseKey(row[4])
+  );
+}
+
+/** A new attendee (or a changed one, in a new slot), placed in both orders. */
+function insert(index: EventIndex, row: Row): void {
+  const slot = put(index, row);
+  for (const kind of ['registered', 'alphabet'] as const) {
+    const order = index.orders[kind];
+    const at = lowerBound(index, kind, order, slot);
+    if (order.length === order.slots.length) {
+      const grown = new Int32Array(Math.max(16, order.length * 2));
+      grown.set(order.slots.subarray(0, order.length));
+      order.slots = grown;
+    }
+    order.slots.copyWithin(at + 1, at, order.length);
+    order.slots[at] = slot;
+    order.length++;
+  }
+}
+
+function remove(index: EventIndex, slot: number): void {
+  for (const kind of ['registered', 'alphabet'] as const) {
+    const order = index.orders[kind];
+    const at = lowerBound(index, kind, order, slot);
+    if (at < order.length && order.slots[at] === slot) {
+      order.slots.copyWithin(at, at + 1, order.length);
+      order.length--;
+    }
+  }
+  index.position.delete(index.rids[slot]);
+  index.texts[slot] = null;
+  index.live--;
+  index.blocks[Math.floor(slot / BLOCK)] = null;
+}
+
+/** Where `slot` goes in `order`: the first place whose slot does not sort before it. */
+function lowerBound(index: EventIndex, kind: OrderKind, order: Order, slot: number): number {
+  const before = kind === 'registered' ? registeredBefore : alphabetBefore;
+  let lo = 0;
+  let hi = order.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (before(index, order.slots[mid], slot)) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+function registeredBefore(index: EventIndex, a: number, b: number): boolean {
+  const x = index.registered[a];
+  const y = index.registered[b];
+  return x < y || (x === y && index.rids[a] < index.rids[b]);
+}
+
+function alphabetBefore(index: EventIndex, a: number, b: number): boolean {
+  const f = index.firstKeys;
+  const l = index.lastKeys;
+  if (f[a] !== f[b]) return f[a] < f[b];
+  if (l[a] !== l[b]) return l[a] < l[b];
+  return index.rids[a] < index.rids[b];
+}
+
+function newMarks(index: EventIndex): { marks: Int32Array; stamp: number } {
+  if (index.marks.length < index.texts.length) {
+    index.marks = new Int32Array(Math.max(64, index.texts.length + (index.texts.length >> 2)));
+    index.stamp = 0;
+  }
+  if (index.stamp >= 0x7fffffff) {
+    index.marks.fill(0);
+    index.stamp = 0;
+  }
+  return { marks: index.marks, stamp: ++index.stamp };
+}
+
+function predicate(index: EventIndex, filter: ListFilter): (slot: number) => boolean {
+  const { checked, from, to, country, badges } = filter;
+  const flags = index.checked.data;
+  const want = checked === undefined ? -1 : checked ? 1 : 0;
+  const registered = index.registered;
+  const countries = index.countries;
+  const badgeOf = index.badges;
+  return (slot) =>
+    (want === -1 || flags[slot] === want) &&
+    (from === undefined || registered[slot] >= from) &&
+    (to === undefined || registered[slot] <= to) &&
+    (country === undefined || countries[slot] === country) &&
+    (badges === undefined || badges.has(badgeOf[slot]));
 }
 
 /** The slots (ascending) whose text contains `word`. */
@@ -249,32 +621,34 @@ function checked(index: EventIndex, list: Int32Array, n: number, word: string): 
   return out;
 }
 
-/** The slots whose text contains `word`, by one walk over all the texts joined. */
+/** The slots whose text contains `word`, by one indexOf walk over each block's joined texts. */
 function walked(index: EventIndex, word: string): number[] {
   const out: number[] = [];
-  const { text, starts, owners } = (index.joined ??= join(index));
-  const last = starts.length - 1;
-  let k = 0;
-  let at = text.indexOf(word);
-  while (at !== -1) {
-    // The text the match lies in: matches come in order, so walk on to the last text starting
-    // at or before it (a jump by bisection when it is far ahead).
-    if (k < last && starts[k + 1] <= at) {
-      let lo = k + 1;
-      let hi = last;
-      if (starts[Math.min(last, k + 8)] > at) hi = Math.min(last, k + 8);
-      while (lo < hi) {
-        const mid = (lo + hi + 1) >> 1;
-        if (starts[mid] <= at) lo = mid;
-        else hi = mid - 1;
+  for (let b = 0; b < index.blocks.length; b++) {
+    const { text, starts, owners } = (index.blocks[b] ??= join(index, b));
+    const last = starts.length - 1;
+    let k = 0;
+    let at = text.indexOf(word);
+    while (at !== -1) {
+      // The text the match lies in: matches come in order, so walk on to the last text starting
+      // at or before it (a jump by bisection when it is far ahead).
+      if (k < last && starts[k + 1] <= at) {
+        let lo = k + 1;
+        let hi = last;
+        if (starts[Math.min(last, k + 8)] > at) hi = Math.min(last, k + 8);
+        while (lo < hi) {
+          const mid = (lo + hi + 1) >> 1;
+          if (starts[mid] <= at) lo = mid;
+          else hi = mid - 1;
+        }
+        k = lo;
       }
-      k = lo;
+      out.push(owners[k]);
+      // Go on after that text: each attendee is answered once.
+      if (k === last) break;
+      k++;
+      at = text.indexOf(word, starts[k]);
     }
-    out.push(owners[k]);
-    // Go on after that text: each attendee is answered once.
-    if (k === last) break;
-    k++;
-    at = text.indexOf(word, starts[k]);
   }
   return out;
 }
@@ -303,61 +677,28 @@ function addGrams(grams: Grams, slot: number, text: string): void {
   }
 }
 
-function join(index: EventIndex): NonNullable<EventIndex['joined']> {
-  const starts = new Int32Array(index.texts.length);
-  const owners = new Int32Array(index.texts.length);
+/** The live texts of block `b` joined, each followed by SEPARATOR, with where each begins. */
+function join(index: EventIndex, b: number): Joined {
+  const first = b * BLOCK;
+  const end = Math.min(index.texts.length, first + BLOCK);
+  const starts = new Int32Array(end - first);
+  const owners = new Int32Array(end - first);
   const parts: string[] = [];
   let offset = 0;
   let n = 0;
-  index.texts.forEach((text, i) => {
-    if (text === null) return;
+  for (let slot = first; slot < end; slot++) {
+    const text = index.texts[slot];
+    if (text === null) continue;
     starts[n] = offset;
-    owners[n++] = i;
+    owners[n++] = slot;
     parts.push(text);
     offset += text.length + SEPARATOR.length;
-  });
+  }
   return {
-    text: parts.join(SEPARATOR) + SEPARATOR,
+    text: n ? parts.join(SEPARATOR) + SEPARATOR : '',
     starts: starts.subarray(0, n),
     owners: owners.subarray(0, n),
   };
-}
-
-/** The list order `kind`, brought up to date with the slots added and removed since it was made. */
-function orderOf(index: EventIndex, kind: OrderKind): Order {
-  const old = index.orders[kind];
-  if (old?.fresh) return old;
-  const { texts } = index;
-  const slots: number[] = [];
-  // The previous order plus the new slots is nearly sorted: a merge sort runs through it fast.
-  if (old) for (const slot of old.slots) if (texts[slot] !== null) slots.push(slot);
-  for (let slot = old ? old.built : 0; slot < texts.length; slot++) {
-    if (texts[slot] !== null) slots.push(slot);
-  }
-  const { rids } = index;
-  if (kind === 'registered') {
-    const at = index.registered;
-    slots.sort((a, b) => (at[a] < at[b] ? -1 : at[a] > at[b] ? 1 : rids[a] - rids[b]));
-  } else {
-    const first = index.firstKeys;
-    const last = index.lastKeys;
-    slots.sort((a, b) =>
-      first[a] < first[b]
-        ? -1
-        : first[a] > first[b]
-          ? 1
-          : last[a] < last[b]
-            ? -1
-            : last[a] > last[b]
-              ? 1
-              : rids[a] - rids[b],
-    );
-  }
-  const rank = new Int32Array(texts.length).fill(-1);
-  slots.forEach((slot, i) => (rank[slot] = i));
-  const order = { slots: Int32Array.from(slots), rank, built: texts.length, fresh: true };
-  index.orders[kind] = order;
-  return order;
 }
 
 /**
@@ -372,40 +713,4 @@ export function nocaseKey(name: string): string {
     const unit = c.charCodeAt(0);
     return String.fromCharCode(unit >= 0xe000 ? unit - 0x800 : unit + 0x2000);
   });
-}
-
-function put(
-  index: EventIndex,
-  rid: number,
-  rawText: string,
-  registered: string,
-  first: string,
-  last: string,
-): void {
-  const text = rawText.includes(SEPARATOR) ? rawText.split(SEPARATOR).join(' ') : rawText;
-  const slot = index.rids.length;
-  index.position.set(rid, slot);
-  index.rids.push(rid);
-  index.texts.push(text);
-  index.registered.push(registered);
-  index.firstKeys.push(nocaseKey(first));
-  index.lastKeys.push(nocaseKey(last));
-  index.live++;
-  addGrams(index.grams, slot, text);
-  changed(index);
-}
-
-function remove(index: EventIndex, rid: number): void {
-  const slot = index.position.get(rid);
-  if (slot === undefined) return;
-  index.position.delete(rid);
-  index.texts[slot] = null;
-  index.live--;
-  changed(index);
-}
-
-function changed(index: EventIndex): void {
-  index.joined = null;
-  if (index.orders.registered) index.orders.registered.fresh = false;
-  if (index.orders.alphabet) index.orders.alphabet.fresh = false;
 }

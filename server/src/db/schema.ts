@@ -320,4 +320,26 @@ CREATE TABLE sign_in_failures (
 ) WITHOUT ROWID;
 `,
   },
+  {
+    version: 5,
+    name: 'attendee changes for every column the list filters and sorts by',
+    sql: `
+-- The in-memory attendee index (search.ts) filters and sorts the list too, so it hears of every
+-- change of those columns. A check-in that leaves the attendee checked in changes nothing here.
+DROP TRIGGER attendees_changes_update;
+CREATE TRIGGER attendees_changes_update
+AFTER UPDATE OF search_text, event_id, registered_at, first_name, last_name, country_name, badge_id,
+  last_checkin_at ON attendees
+WHEN old.search_text IS NOT new.search_text OR old.event_id IS NOT new.event_id
+  OR old.registered_at IS NOT new.registered_at OR old.first_name IS NOT new.first_name
+  OR old.last_name IS NOT new.last_name OR old.country_name IS NOT new.country_name
+  OR old.badge_id IS NOT new.badge_id
+  OR (old.last_checkin_at IS NULL) <> (new.last_checkin_at IS NULL)
+BEGIN
+  INSERT INTO attendee_changes (rid, event_id) VALUES (old.rid, old.event_id);
+  INSERT INTO attendee_changes (rid, event_id)
+    SELECT new.rid, new.event_id WHERE new.event_id IS NOT old.event_id;
+END;
+`,
+  },
 ];

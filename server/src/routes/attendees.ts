@@ -1,8 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
-import type { DB } from '../db/database';
-import type { AttendeeRow, BadgeRow } from '../db/rows';
+import type { BadgeRow } from '../db/rows';
 import { getAccount } from '../http/auth';
 import { ok } from '../http/envelope';
 import { HttpError } from '../http/errors';
@@ -11,14 +10,20 @@ import { assertRight, type RoleConfig } from '../http/rights';
 import { assertEventInScope, findAttendee } from '../http/scope';
 import { parseBody, zCount, zId, zKeyword, zOptId, zPage, zText } from '../http/validate';
 import { BADGE_RESTRICTED_ROLE_ID } from '../constants';
-import { KeywordIndex, type OrderKind } from '../search';
+import { KeywordIndex } from '../search';
 import { parseRequestDate, toApiTime } from '../time';
 import { badgeDocument } from './badge';
+import {
+  ATTENDEE_SORTS,
+  type AttendeeQuery,
+  indexAttendeePage,
+  sqlAttendeePage,
+  statementCache,
+} from './attendeeQuery';
 import { attendeeRecord } from './present';
 
 const id = zId;
 const CHECKIN_STATES = ['checkin', 'uncheckin'] as const;
-const ATTENDEE_SORTS = ['', 'alphabet_a_z', 'alphabet_z_a', 'newest', 'oldest'] as const;
 
 const requestDate = (name: string) =>
   z
@@ -88,43 +93,6 @@ const deleteBody = z.object({
   accountIDs: z.array(id('accountIDs')).min(1, 'accountIDs should not be empty').max(1000),
 });
 
-/**
- * Keyword search is a case-insensitive substring match over name, e-mail, company and serial
- * (`search_text`), answered by the in-memory KeywordIndex. A keyword alone is counted and paged
- * there. With other filters too, up to DENSE matches SQL picks them by rowid; beyond that the page
- * is read in list order with the same test in SQL, which stops as soon as the page is full.
- */
-const DENSE = 3000;
-
-const ORDER_BY: Record<(typeof ATTENDEE_SORTS)[number], string> = {
-  '': 'a.registered_at DESC, a.rid DESC',
-  newest: 'a.registered_at DESC, a.rid DESC',
-  oldest: 'a.registered_at ASC, a.rid ASC',
-  alphabet_a_z: 'a.first_name COLLATE NOCASE ASC, a.last_name COLLATE NOCASE ASC, a.rid ASC',
-  alphabet_z_a: 'a.first_name COLLATE NOCASE DESC, a.last_name COLLATE NOCASE DESC, a.rid DESC',
-};
-
-/** The index's order for each sort: which one and whether read from its end. */
-const LIST_ORDER: Record<(typeof ATTENDEE_SORTS)[number], [OrderKind, boolean]> = {
-  '': ['registered', true],
-  newest: ['registered', true],
-  oldest: ['registered', false],
-  alphabet_a_z: ['alphabet', false],
-  alphabet_z_a: ['alphabet', true],
-};
-
-function statementCache(db: DB) {
-  const cache = new Map<string, import('better-sqlite3').Statement>();
-  return (sql: string) => {
-    let s = cache.get(sql);
-    if (!s) {
-      s = db.prepare(sql);
-      cache.set(sql, s);
-    }
-    return s;
-  };
-}
-
 const canList = (r: RoleConfig) => r.attendee || r.attendeeGrant.scanCheckIn;
 const canSeeAnswers = (r: RoleConfig) =>
   r.attendeeGrant.viewForm ||
@@ -184,22 +152,11 @@ export const attendeeRoutes: FastifyPluginAsync = async (app) => {
       WHERE l.attendee_id = ? ORDER BY l.access_at DESC, l.rowid DESC`,
   );
   const deleteOne = db.prepare('DELETE FROM attendees WHERE id = ? AND event_id = ?');
+  // The attendee index is built in the background once the server is ready; until an event's
+  // index is, its list is answered from SQL.
   const keywords = new KeywordIndex(db);
-  /** The rows of these rowids in the event, in the order given. */
-  const rowsByRid = (rids: number[], eventID: string): AttendeeRow[] => {
-    if (!rids.length) return [];
-    // Padded to a power of two with the first rowid again, so a few statements serve every page.
-    let size = 1;
-    while (size < rids.length) size *= 2;
-    const bound = rids.concat(new Array<number>(size - rids.length).fill(rids[0]));
-    const marks = new Array(size).fill('?').join(', ');
-    const found = prepare(`SELECT * FROM attendees WHERE rid IN (${marks}) AND +event_id = ?`).all(
-      ...bound,
-      eventID,
-    ) as AttendeeRow[];
-    const byRid = new Map(found.map((row) => [row.rid, row]));
-    return rids.flatMap((rid) => byRid.get(rid) ?? []);
-  };
+  app.addHook('onReady', async () => keywords.start());
+  app.addHook('onClose', async () => keywords.stop());
 
   app.post('/register-system/cms/account/list', async (request) => {
     const account = getAccount(request);
@@ -207,96 +164,26 @@ export const attendeeRoutes: FastifyPluginAsync = async (app) => {
     assertEventInScope(account, body.eventID);
     assertRight(account, body.eventID, canList, 'see the attendees');
 
-    const word = body.keyword.trim().toLowerCase();
     const states = new Set<string>(
       Array.isArray(body.multiFilterCheckin) ? body.multiFilterCheckin : [],
     );
     if (body.filterCheckin) states.add(body.filterCheckin);
-    const onlyState = states.size === 1 ? (states.has('checkin') ? 'checkin' : 'uncheckin') : '';
-    const offset = (body.page - 1) * body.count;
-
-    // A keyword alone: counted, sorted and paged by the index; only the page's rows are read.
-    const keywordOnly =
-      word &&
-      !body.country.trim() &&
-      !body.badgeID &&
-      !body.badgeGroupID &&
-      !onlyState &&
-      !body.startDate &&
-      !body.endDate;
-    if (keywordOnly) {
-      const [kind, descending] = LIST_ORDER[body.sortBy];
-      const found = keywords.page(body.eventID, word, kind, descending, offset, body.count);
-      const rows = rowsByRid(found.rids, body.eventID);
-      return ok({
-        list: rows.map((row) => attendeeRecord(request, row)),
-        total: found.total,
-        page: body.page,
-      });
-    }
-
-    const matches = word ? keywords.match(body.eventID, word) : null;
-    const dense = matches !== null && matches.length > DENSE;
-    const params: Record<string, string | number> = { eventID: body.eventID };
-    // "+" keeps SQLite on the rowid list instead of walking the whole event.
-    const where = [matches && !dense ? '+a.event_id = @eventID' : 'a.event_id = @eventID'];
-    if (matches && !dense) {
-      where.push('a.rid IN (SELECT value FROM json_each(@rids))');
-      params.rids = JSON.stringify(matches);
-    } else if (dense) {
-      where.push('instr(a.search_text, @word) > 0');
-      params.word = word;
-    }
-    const keywordWhere = where.length;
-    if (body.country.trim()) {
-      where.push('a.country_name = @country COLLATE NOCASE');
-      params.country = body.country.trim();
-    }
-    if (body.badgeID) {
-      where.push('a.badge_id = @badgeID');
-      params.badgeID = body.badgeID;
-    }
-    if (body.badgeGroupID) {
-      where.push('a.badge_id IN (SELECT id FROM badges WHERE badge_group_id = @badgeGroupID)');
-      params.badgeGroupID = body.badgeGroupID;
-    }
-    // The period is the registration date, both ends included.
-    if (body.startDate) {
-      where.push('a.registered_at >= @startDate');
-      params.startDate = `${body.startDate} 00:00:00`;
-    }
-    if (body.endDate) {
-      where.push('a.registered_at <= @endDate');
-      params.endDate = `${body.endDate} 23:59:59`;
-    }
-    const count = (sql: string) =>
-      (prepare(`SELECT count(*) AS n FROM attendees a WHERE ${sql}`).get(params) as { n: number })
-        .n;
-    const baseSql = where.join(' AND ');
-    const baseTotal = () =>
-      matches && where.length === keywordWhere ? matches.length : count(baseSql);
-    // Only checked-in attendees are indexed, so the unchecked ones are counted as all but those.
-    const checkedSql = `${baseSql} AND a.last_checkin_at IS NOT NULL`;
-    const total =
-      onlyState === 'checkin'
-        ? count(checkedSql)
-        : onlyState === 'uncheckin'
-          ? baseTotal() - count(checkedSql)
-          : baseTotal();
-    const whereSql =
-      onlyState === 'checkin'
-        ? checkedSql
-        : onlyState === 'uncheckin'
-          ? `${baseSql} AND a.last_checkin_at IS NULL`
-          : baseSql;
-    const paging = { ...params, limit: body.count, offset };
-    const rows =
-      total > paging.offset
-        ? (prepare(
-            `SELECT a.* FROM attendees a WHERE ${whereSql} ORDER BY ${ORDER_BY[body.sortBy]}
-              LIMIT @limit OFFSET @offset`,
-          ).all(paging) as AttendeeRow[])
-        : [];
+    const query: AttendeeQuery = {
+      eventID: body.eventID,
+      word: body.keyword.trim().toLowerCase(),
+      state: states.size === 1 ? (states.has('checkin') ? 'checkin' : 'uncheckin') : '',
+      startDate: body.startDate,
+      endDate: body.endDate,
+      country: body.country.trim(),
+      badgeID: body.badgeID,
+      badgeGroupID: body.badgeGroupID,
+      sortBy: body.sortBy,
+      offset: (body.page - 1) * body.count,
+      count: body.count,
+    };
+    const { total, rows } = keywords.ready(body.eventID)
+      ? indexAttendeePage(prepare, keywords, query)
+      : sqlAttendeePage(prepare, query);
     return ok({ list: rows.map((row) => attendeeRecord(request, row)), total, page: body.page });
   });
 
