@@ -1,62 +1,44 @@
 /**
  * @jest-environment ./test/support/nodeFetchEnvironment.js
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView, type ScrollViewProps, Text } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api';
 import type { AttendeeRecord } from '@/api/types';
-import { startLocalBackEnd } from '@test/support/localBackEnd';
-import { installNodeFetch } from '@test/support/nodeFetch';
-import { startScriptedServer, type ScriptedAnswer } from '@test/support/scriptedServer';
-import { navigationRef } from '@/app/NavigationService';
-import type { RootStackParamList } from '@/app/routes';
 import { PROFILE } from '@/core/AppConstants';
 import { platformWord } from '@/core/fbAnalytics';
 import { LocalStore } from '@/core/LocalStore';
 import { setSettingsForTest } from '@/core/settings';
 import { memorySink } from '@/platform/analytics';
 import { FAILURE_FALLBACK } from '@/screens/common/FailureDialog';
+import { startLocalBackEnd } from '@test/support/localBackEnd';
+import { installNodeFetch } from '@test/support/nodeFetch';
+import { startScriptedServer, type ScriptedAnswer } from '@test/support/scriptedServer';
 
-import { DEMO_ACCOUNTS, MAIN_EVENT_CODE } from '../../../server/src/seed';
 import FormAttendeeScene from './FormAttendeeScene';
+import {
+  failureShown,
+  listShown,
+  mainEventAttendees,
+  openOverList,
+  pullToRefresh,
+  recordedEvents,
+  signInStaff,
+} from './testing/overList';
 
 jest.mock(
   'expo-secure-store',
   () => jest.requireActual('@test/support/nativeStores').secureStoreMock,
 );
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const List = () => <Text>the attendee list</Text>;
-
 async function openForm(attendeesInfo: AttendeeRecord) {
   const pressGoBack = jest.fn();
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="AttendeeList" component={List} />
-        <Stack.Screen name="FormAttendee" component={FormAttendeeScene} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => navigationRef.navigate('FormAttendee', { attendeesInfo, pressGoBack }));
+  await openOverList('FormAttendee', FormAttendeeScene, { attendeesInfo, pressGoBack });
   return pressGoBack;
-}
-
-/** Pulls the scrolling area down, as its refresh control would report it. */
-function pullToRefresh() {
-  const scroll = screen.UNSAFE_getByType(ScrollView);
-  act(() => (scroll.props as ScrollViewProps).refreshControl?.props.onRefresh?.());
 }
 
 const pictureOf = (label: string) =>
   (screen.getByLabelText(label).props as { source: { uri?: string } }).source;
-
-const events = () =>
-  memorySink.recordedEvents().flatMap((e) => (e.kind === 'event' ? [e.name] : []));
 
 beforeAll(() => installNodeFetch());
 beforeEach(() => memorySink.clear());
@@ -65,33 +47,12 @@ describe('against the local back end', () => {
   let backEnd: Awaited<ReturnType<typeof startLocalBackEnd>>;
   beforeAll(async () => {
     backEnd = await startLocalBackEnd();
-    const account = DEMO_ACCOUNTS.find((a) => a.username === 'staff.full')!;
-    const answer = await ApiClient.login({
-      username: account.username!,
-      password: account.password,
-      eventCode: MAIN_EVENT_CODE,
-      loginType: 'onsite',
-      loginPrimaryType: 'username',
-      device: 'mobile',
-      uuid: '',
-      info: 'test',
-    });
-    await LocalStore.saveStorage(PROFILE, JSON.stringify(answer.data.result));
+    await signInStaff();
   });
   afterAll(() => backEnd.close());
 
   it('shows the badge name and every answered question, pictures by address', async () => {
-    const eventID = (await ApiClient.eventDetail(MAIN_EVENT_CODE)).data.result?.eventID ?? '';
-    const page = await ApiClient.attendeesList({
-      page: 1,
-      count: 20,
-      keyword: '',
-      eventID,
-      startDate: '',
-      endDate: '',
-      multiFilterCheckin: [],
-    });
-    const attendees = page.data.result?.list ?? [];
+    const { eventID, attendees } = await mainEventAttendees();
     // An attendee of a badge with a form, whose answers the back end reports.
     let attendee: AttendeeRecord | undefined;
     let expected: Awaited<ReturnType<typeof ApiClient.questionListAnswer>>['data']['result'];
@@ -119,7 +80,7 @@ describe('against the local back end', () => {
       expect(pictureOf('Profile photo')).toEqual({ uri: photo.answers[0].file.fileUrl });
     }
     await waitFor(() =>
-      expect(events()).toContainEqual(
+      expect(recordedEvents()).toContainEqual(
         expect.stringMatching(`^${platformWord}_QuestionListAnswer_success_accountID_`),
       ),
     );
@@ -190,10 +151,10 @@ describe('against a scripted back end', () => {
   ])('shows the failure dialog after %s, over "No data to display"', async (_case, a, text) => {
     answer = a;
     await openForm(attendee);
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await failureShown(text)).toBeTruthy();
     expect(screen.getByText('No data to display')).toBeTruthy();
     await waitFor(() =>
-      expect(events()).toContain(`${platformWord}_QuestionListAnswer_fail_accountID_1`),
+      expect(recordedEvents()).toContain(`${platformWord}_QuestionListAnswer_fail_accountID_1`),
     );
   });
 
@@ -204,12 +165,12 @@ describe('against a scripted back end', () => {
 
     answer = { status: 500, body: JSON.stringify({ message: 'Try later' }) };
     pullToRefresh();
-    expect(await screen.findByText('Try later')).toBeTruthy();
+    expect(await failureShown('Try later')).toBeTruthy();
     expect(screen.getByText('No data to display')).toBeTruthy();
     expect(screen.queryByText('Visitor')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(pressGoBack).toHaveBeenCalledTimes(1);
-    expect(await screen.findByText('the attendee list')).toBeTruthy();
+    expect(await listShown()).toBeTruthy();
   });
 });

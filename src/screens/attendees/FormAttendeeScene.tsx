@@ -35,26 +35,29 @@ export default function FormAttendeeScene({ navigation, route }: Props) {
   return (
     <BaseContainer>
       <BaseContentComponent>
-        {showList ? (
-          <ScrollView
-            refreshControl={listRefreshControl(form.refreshing, form.onRefresh)}
-            contentContainerStyle={styles.content}
-          >
-            <BaseText bold style={styles.badge}>
-              {form.badgeName}
-            </BaseText>
-            {form.questions.map((question, index) => (
-              <Answer key={index} question={question} />
-            ))}
-          </ScrollView>
-        ) : (
-          <EmptyView
-            customImage={Images.noData}
-            styleCustomImage={styles.noData}
-            customLabel="No data to display"
-            justifyContent="flex-start"
-          />
-        )}
+        {/* Nothing to show can be pulled too, to fetch the answers again from there. */}
+        <ScrollView
+          refreshControl={listRefreshControl(form.refreshing, form.onRefresh)}
+          contentContainerStyle={styles.content}
+        >
+          {showList ? (
+            <>
+              <BaseText bold style={styles.badge}>
+                {form.badgeName}
+              </BaseText>
+              {form.questions.map((question, index) => (
+                <Answer key={index} question={question} />
+              ))}
+            </>
+          ) : (
+            <EmptyView
+              customImage={Images.noData}
+              styleCustomImage={styles.noData}
+              customLabel="No data to display"
+              justifyContent="flex-start"
+            />
+          )}
+        </ScrollView>
       </BaseContentComponent>
       <FailureDialog failure={form.failure} />
     </BaseContainer>

@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { NavigationService } from '@/app/NavigationService';
+import type { RootStackParamList } from '@/app/routes';
+import { fbAnalytics } from '@/core/fbAnalytics';
+import { GAConstance } from '@/core/GAConstance';
+import { LocalStore } from '@/core/LocalStore';
+import { getSettings } from '@/core/settings';
+import { useMounted } from '@/screens/common/useScreenTimers';
+
+import { buildFormAddress, formTitle, hasNoForm, returnsToList } from './formAddress';
+
+const { ScreenName, ScreenClass } = GAConstance;
+
+export type QuestionairParams = RootStackParamList['Questionair'];
+
+/**
+ * The back office's form page for one attendee or one badge. The address is built once, when the
+ * screen opens, with the token stored then; without a stored profile it stays empty.
+ */
+export function useQuestionair(params: QuestionairParams) {
+  const isMounted = useMounted();
+  const [uri, setUri] = useState('');
+  // Read once: the parameters of an opened form do not change.
+  const [opened] = useState(params);
+
+  useEffect(() => {
+    fbAnalytics.logScreen(ScreenName.QuestionairPage, ScreenClass.Questionair);
+    void (async () => {
+      const profile = await LocalStore.getProfile();
+      if (!isMounted() || !profile) return;
+      const token = typeof profile.token === 'string' ? profile.token : '';
+      setUri(buildFormAddress(opened, token, getSettings().backOfficeUrl));
+    })();
+  }, [isMounted, opened]);
+
+  const { page, onRefreshList, pressGoBack, pressGoBackCreateAttendee } = params;
+  /** The close (×) button: the list reloads, the opener is told, the screen closes. */
+  const handlePressClose = useCallback(() => {
+    onRefreshList?.();
+    if (returnsToList(page)) pressGoBack?.();
+    else pressGoBackCreateAttendee?.();
+    NavigationService.goBack();
+  }, [onRefreshList, page, pressGoBack, pressGoBackCreateAttendee]);
+
+  return {
+    uri,
+    title: formTitle(page),
+    noForm: hasNoForm(params),
+    handlePressClose,
+  };
+}
