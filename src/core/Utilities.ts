@@ -103,7 +103,10 @@ export function isTabletWindow(width: number, height: number): boolean {
   return (width >= 600 || height >= 600) && height / width < 1.6;
 }
 
-/** True on a tablet: the system's word on iOS, the settings on the web, the window rule on Android. */
+/**
+ * True on a tablet: the system's word on iOS, the window rule on Android, and on the web the
+ * window rule too unless the `webIsTablet` setting says otherwise.
+ */
 export function isPad(): boolean {
   const reported = isAndroid ? undefined : deviceInfo.reportedTablet();
   if (reported !== undefined) return reported;

@@ -19,8 +19,11 @@ export type Settings = {
   disableLogger: boolean;
   /** Web only: the device model name to behave as (e.g. "iT68" for the handheld layout). */
   webDeviceModel: string;
-  /** Web only: lay out as a tablet. */
-  webIsTablet: boolean;
+  /**
+   * Web only: true lays out as a tablet, false as a phone; unset, the window decides (at least
+   * 600 points wide or high, and less than 1.6 times as high as wide).
+   */
+  webIsTablet?: boolean;
   requestTimeoutMs: number;
 };
 
@@ -51,7 +54,7 @@ export const DEFAULT_SETTINGS: Settings = {
   ],
   disableLogger: true,
   webDeviceModel: '',
-  webIsTablet: false,
+  webIsTablet: undefined,
   requestTimeoutMs: 30000,
 };
 

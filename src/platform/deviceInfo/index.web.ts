@@ -15,6 +15,7 @@ export const deviceInfo: DeviceInfoService = {
   modelId: () => getSettings().webDeviceModel || 'Web',
   deviceName: async () => 'Web browser',
   appVersion: () => Constants.expoConfig?.version ?? '0.0.0',
+  // Unset, the window rule decides, as on Android.
   reportedTablet: () => getSettings().webIsTablet,
   windowSize: () => {
     const { width, height } = Dimensions.get('window');
