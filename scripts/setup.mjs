@@ -65,9 +65,12 @@ export function ensureChromium() {
   return undefined;
 }
 
-/** Builds the web app into dist/. */
-export function buildWeb() {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+/**
+ * Builds the web app into dist/ (or `outputDir`). The web fonts are brought up to date by
+ * metro.config.js before bundling (scripts/web-assets.cjs).
+ */
+export function buildWeb(outputDir = 'dist') {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     env: { ...process.env, CI: '1' },
   });
 }

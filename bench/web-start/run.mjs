@@ -1,36 +1,63 @@
-// Measures what the web app's first page costs: the JS and CSS the start-up page loads (raw and
-// gzip) and the median first-contentful-paint of the start-up screen over fresh loads in headless
-// Chromium, served from localhost. Usage: node bench/web-start/run.mjs [--runs 5] [--dist dir]
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
+// What the web app's start costs, measured over fresh loads (new browser context each time: empty
+// cache and storage) in headless Chromium against the local back end serving a production build:
+//
+// - the JS and CSS that index.html names (the first page): raw, gzip -9, and as sent;
+// - every byte received until the sign-in form is usable (fonts and pictures included, as sent);
+// - first contentful paint;
+// - navigation → the start of the fixed 3,000 ms start-up wait (the first 3,000 ms timer set);
+// - navigation → sign-in usable ("Admin Login" shown, the "Email" field enabled), less the fixed
+//   wait, and less the update manifest fetch as well;
+// - the JS heap after load (after a garbage collection).
+//
+// Once unthrottled and once with the network at 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip
+// and the CPU slowed 4× (Chrome DevTools Protocol).
+//
+// Usage: node bench/web-start/run.mjs [--runs 7] [--dist dir] [--only unthrottled|throttled]
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { createInterface } from 'node:readline';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium, root } from '../../scripts/setup.mjs';
+import { buildWeb, findChromium, root } from '../../scripts/setup.mjs';
 
 const { values } = parseArgs({
-  options: { runs: { type: 'string', default: '5' }, dist: { type: 'string' } },
+  options: {
+    runs: { type: 'string', default: '7' },
+    dist: { type: 'string' },
+    only: { type: 'string' },
+  },
 });
 const runs = Number(values.runs);
+const FIXED_WAIT_MS = 3000;
 
-// 1. A fresh production build, unless one is given.
+const MODES = {
+  unthrottled: { network: undefined, cpuRate: 1 },
+  throttled: {
+    // CDP takes bytes per second; latency is the added round trip.
+    network: {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1000 * 1000) / 8,
+      uploadThroughput: (750 * 1000) / 8,
+    },
+    cpuRate: 4,
+  },
+};
+const modeNames = values.only ? [values.only] : Object.keys(MODES);
+
+// 1. A fresh production build, unless one is given (built the way `npm run build:web` builds).
 let dist = values.dist ? path.resolve(values.dist) : undefined;
 let scratch;
 if (!dist) {
   scratch = mkdtempSync(path.join(os.tmpdir(), 'mirevo-bench-'));
   dist = path.join(scratch, 'dist');
   console.log('Building the web app…');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
-  if (build.status !== 0) throw new Error('web build failed');
+  if (buildWeb(dist) !== 0) throw new Error('web build failed');
 }
 
 // 2. What index.html asks for before anything else.
@@ -45,34 +72,122 @@ const sizeOf = (url) => {
 };
 const firstPage = initial.map(sizeOf);
 
-// 3. Serve the build from localhost (SPA fallback to index.html), no compression, no caching.
-const TYPES = {
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.html': 'text/html',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.json': 'application/json',
-};
-const server = http.createServer((req, res) => {
-  const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
-  let file = path.join(dist, urlPath);
-  if (!file.startsWith(dist) || !existsSync(file) || urlPath === '/')
-    file = path.join(dist, 'index.html');
-  if (urlPath === '/settings.json') {
-    res.writeHead(404).end();
-    return;
-  }
-  res.writeHead(200, {
-    'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-    'cache-control': 'no-store',
-  });
-  res.end(readFileSync(file));
+// 3. The local back end serving the build (in-memory demo data), in a process of its own.
+const server = spawn('npx', ['tsx', 'bench/web-start/serve.ts', dist], {
+  cwd: root,
+  stdio: ['ignore', 'pipe', 'inherit'],
+  detached: true,
 });
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const baseURL = `http://127.0.0.1:${server.address().port}/`;
+const baseURL = await new Promise((resolve, reject) => {
+  server.once('exit', (code) => reject(new Error(`the back end stopped (${code})`)));
+  createInterface({ input: server.stdout }).once('line', (line) => resolve(`${line.trim()}/`));
+});
+const stopServer = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
 
-// 4. Fresh loads: a new browser context each time (empty cache and storage).
+// 4. In the page, before any of its scripts: note when the fixed wait starts (the first 3,000 ms
+// timer) and the first frame at which the sign-in form is usable.
+function pageProbe(waitMs) {
+  const setTimer = window.setTimeout;
+  window.setTimeout = function (handler, ms, ...rest) {
+    if (ms === waitMs && window.__benchWaitAt === undefined)
+      window.__benchWaitAt = performance.now();
+    return setTimer.call(this, handler, ms, ...rest);
+  };
+  const shown = (el) => {
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const usable = () => {
+    const heading = document.evaluate(
+      "//*[text()='Admin Login']",
+      document,
+      null,
+      XPathResult.FIRST_ORDERED_NODE_TYPE,
+      null,
+    ).singleNodeValue;
+    const email = document.querySelector('input[aria-label="Email"]');
+    return shown(heading) && shown(email) && !email.disabled && !email.readOnly;
+  };
+  const frame = () => {
+    if (usable()) window.__benchUsableAt = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+function median(list) {
+  const known = list.filter((v) => typeof v === 'number' && Number.isFinite(v));
+  if (known.length === 0) return null;
+  const sorted = [...known].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function oneLoad(browser, mode) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const urls = new Map();
+  const received = new Map(); // requestId → bytes as sent so far (headers and body)
+  const finished = new Set();
+  cdp.on('Network.responseReceived', (e) => urls.set(e.requestId, e.response.url));
+  cdp.on('Network.dataReceived', (e) =>
+    received.set(e.requestId, (received.get(e.requestId) ?? 0) + e.encodedDataLength),
+  );
+  cdp.on('Network.loadingFinished', (e) => {
+    received.set(e.requestId, e.encodedDataLength);
+    finished.add(e.requestId);
+  });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (mode.network) await cdp.send('Network.emulateNetworkConditions', mode.network);
+  if (mode.cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: mode.cpuRate });
+  await page.addInitScript(pageProbe, FIXED_WAIT_MS);
+
+  await page.goto(baseURL, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__benchUsableAt !== undefined, null, {
+    timeout: 120_000,
+    polling: 50,
+  });
+  const bytesUntilUsable = [...received.values()].reduce((n, b) => n + b, 0);
+  const sentByUrl = new Map();
+  for (const [id, url] of urls) {
+    const pathname = new URL(url).pathname;
+    sentByUrl.set(pathname, (sentByUrl.get(pathname) ?? 0) + (received.get(id) ?? 0));
+  }
+  const timings = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+    const manifest = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes('/update/manifest.json'));
+    return {
+      fcp: fcp ? fcp.startTime : null,
+      waitStart: window.__benchWaitAt ?? null,
+      usable: window.__benchUsableAt,
+      manifestFetch: manifest ? manifest.responseEnd - manifest.startTime : 0,
+    };
+  });
+  if (mode.cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return {
+    ...timings,
+    usableLessWait: timings.usable - FIXED_WAIT_MS,
+    usableLessWaitAndManifest: timings.usable - FIXED_WAIT_MS - timings.manifestFetch,
+    bytesUntilUsable,
+    firstPageSent: initial.reduce((n, url) => n + (sentByUrl.get(url.split('?')[0]) ?? 0), 0),
+    heapUsed: heap.usedSize,
+    sentByUrl,
+  };
+}
+
 const executablePath = findChromium();
 if (!executablePath) throw new Error('Chromium not found (PATH or CHROMIUM_PATH)');
 const browser = await chromium.launch({
@@ -87,47 +202,40 @@ const browser = await chromium.launch({
     '--disable-sync',
   ],
 });
-const samples = [];
-let duringSplash = [];
+
+const kb = (bytes) => Math.round((bytes / 1024) * 10) / 10;
+const round = (v) => (v === null ? null : Math.round(v));
+const byMode = {};
 try {
-  for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const page = await context.newPage();
-    await page.goto(baseURL);
-    await page.getByTestId('splash-screen').waitFor();
-    const fcp = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const found = performance.getEntriesByName('first-contentful-paint')[0];
-          if (found) return resolve(found.startTime);
-          new PerformanceObserver((list) => resolve(list.getEntries()[0].startTime)).observe({
-            type: 'paint',
-            buffered: true,
-          });
-        }),
-    );
-    samples.push(fcp);
-    if (i === 0) {
-      duringSplash = await page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((e) => new URL(e.name).pathname)
-          .filter((p) => p.endsWith('.js') || p.endsWith('.css')),
-      );
-    }
-    await context.close();
+  for (const name of modeNames) {
+    const samples = [];
+    for (let i = 0; i < runs; i += 1) samples.push(await oneLoad(browser, MODES[name]));
+    const pick = (key) => samples.map((s) => s[key]);
+    const summary = (key, unit = round) => ({
+      median: unit(median(pick(key))),
+      samples: pick(key).map(unit),
+    });
+    byMode[name] = {
+      fcpMs: summary('fcp'),
+      waitStartMs: summary('waitStart'),
+      manifestFetchMs: summary('manifestFetch'),
+      usableLessWaitMs: summary('usableLessWait'),
+      usableLessWaitAndManifestMs: summary('usableLessWaitAndManifest'),
+      bytesUntilUsableKB: summary('bytesUntilUsable', (b) => (b === null ? null : kb(b))),
+      firstPageSentKB: summary('firstPageSent', (b) => (b === null ? null : kb(b))),
+      heapAfterLoadMB: summary('heapUsed', (b) =>
+        b === null ? null : Math.round((b / 1024 / 1024) * 100) / 100,
+      ),
+      // What arrived before sign-in was usable, as sent, in the first load.
+      files: Object.fromEntries([...samples[0].sentByUrl].map(([url, bytes]) => [url, kb(bytes)])),
+    };
   }
 } finally {
   await browser.close();
-  server.close();
+  stopServer();
 }
 
-const later = duringSplash.filter((p) => !initial.includes(p)).map(sizeOf);
 const sum = (list, key) => list.reduce((n, f) => n + f[key], 0);
-const kb = (bytes) => Math.round((bytes / 1024) * 10) / 10;
-const sorted = [...samples].sort((a, b) => a - b);
-const median = sorted[Math.floor(sorted.length / 2)];
-
 const result = {
   date: new Date().toISOString(),
   runs,
@@ -136,12 +244,7 @@ const result = {
     rawKB: kb(sum(firstPage, 'raw')),
     gzipKB: kb(sum(firstPage, 'gzip')),
   },
-  loadedDuringStartScreen: {
-    files: later,
-    rawKB: kb(sum(later, 'raw')),
-    gzipKB: kb(sum(later, 'gzip')),
-  },
-  fcpMs: { median: Math.round(median), samples: samples.map(Math.round) },
+  ...byMode,
 };
 
 const outDir = path.join(root, 'bench', 'results');
@@ -155,11 +258,16 @@ for (const f of firstPage)
   console.log(
     `  ${kb(f.raw).toString().padStart(8)} KB raw ${kb(f.gzip).toString().padStart(7)} KB gzip  ${f.url}`,
   );
-console.log(`  total ${result.firstPage.rawKB} KB raw, ${result.firstPage.gzipKB} KB gzip`);
-console.log(
-  `Fetched while the start-up screen shows: ${result.loadedDuringStartScreen.rawKB} KB raw, ${result.loadedDuringStartScreen.gzipKB} KB gzip`,
-);
-console.log(
-  `First contentful paint: median ${result.fcpMs.median} ms over ${runs} fresh loads (${result.fcpMs.samples.join(', ')})`,
-);
-console.log(`Written to ${path.relative(root, outFile)}`);
+console.log(`  total ${result.firstPage.rawKB} KB raw, ${result.firstPage.gzipKB} KB gzip -9`);
+for (const [name, m] of Object.entries(byMode)) {
+  console.log(`\n${name} — medians of ${runs} fresh loads (samples in the JSON):`);
+  console.log(`  first page JS + CSS as sent       ${m.firstPageSentKB.median} KB`);
+  console.log(`  all bytes until sign-in usable    ${m.bytesUntilUsableKB.median} KB as sent`);
+  console.log(`  first contentful paint            ${m.fcpMs.median} ms`);
+  console.log(`  navigation → fixed wait starts    ${m.waitStartMs.median} ms`);
+  console.log(`  update manifest fetch             ${m.manifestFetchMs.median} ms`);
+  console.log(`  sign-in usable less the wait      ${m.usableLessWaitMs.median} ms`);
+  console.log(`    … and less the manifest fetch   ${m.usableLessWaitAndManifestMs.median} ms`);
+  console.log(`  JS heap after load                ${m.heapAfterLoadMB.median} MB`);
+}
+console.log(`\nWritten to ${path.relative(root, outFile)}`);

@@ -9,6 +9,7 @@ import { markCurrentRoute } from '@/platform/routeMarker';
 import { navigationRef } from './NavigationService';
 import { createRouteViewReporter } from './routeViews';
 import { RootStack } from './screenRegistry';
+import { markNavigatorReady } from './startupLoads';
 
 /**
  * The navigation container with the one stack of screens. The root view loads this module on
@@ -26,6 +27,7 @@ export default function AppNavigator() {
         const name = navigationRef.getCurrentRoute()?.name;
         reporter.current.ready(name);
         markCurrentRoute(name);
+        markNavigatorReady();
       }}
       onStateChange={() => {
         const name = navigationRef.getCurrentRoute()?.name;

@@ -1,10 +1,21 @@
 import { useEffect } from 'react';
 
 import SplashView from './SplashView';
-import { checkUpdateApp } from './startSplash';
+import { beginStartup } from './startSplash';
+import { UpdateProgressOverlay } from './update/UpdateProgressOverlay';
 
-/** The start-up screen: runs the update check, which hands over to the start-up routing. */
+/**
+ * The start-up screen: the start-up picture, and the download overlay of the update check. Its
+ * first drawing starts the start-up (update check, fixed wait, routing): the root view draws it
+ * from the first page, before the stack's code has arrived, and the stack's "Splash" route draws
+ * it again until the routing replaces it.
+ */
 export default function SplashSceenScene() {
-  useEffect(() => checkUpdateApp(), []);
-  return <SplashView />;
+  useEffect(() => void beginStartup(), []);
+  return (
+    <>
+      <SplashView />
+      <UpdateProgressOverlay />
+    </>
+  );
 }

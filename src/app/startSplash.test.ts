@@ -56,6 +56,7 @@ describe('the first screen after start-up', () => {
 });
 
 describe('startSplash', () => {
+  const screensIn = () => Promise.resolve({ NavigationService });
   const flush = async () => {
     for (let i = 0; i < 20; i += 1) await Promise.resolve();
   };
@@ -72,7 +73,7 @@ describe('startSplash', () => {
     await seed({ [PROFILE]: profile, [ORG_MODE]: 'true' });
     const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => {});
 
-    startSplash();
+    startSplash(SPLASH_DELAY_MS, screensIn);
     await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);
     await flush();
     expect(replace).not.toHaveBeenCalled();
@@ -91,7 +92,7 @@ describe('startSplash', () => {
     await seed({});
     const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => {});
 
-    const cancel = startSplash();
+    const cancel = startSplash(SPLASH_DELAY_MS, screensIn);
     await jest.advanceTimersByTimeAsync(1000);
     cancel();
     await jest.advanceTimersByTimeAsync(5000);

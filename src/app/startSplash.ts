@@ -1,7 +1,9 @@
 import { ORG_MODE, STAFF_MODE } from '@/core/AppConstants';
 import { getJson, getProfile } from '@/core/LocalStore';
 
-import { NavigationService, type ResetRoute } from './NavigationService';
+import type { NavigationService, ResetRoute } from './NavigationService';
+import { startLoads, whenScreensReady } from './startupLoads';
+import { checkUpdateApp } from './update/checkUpdateApp';
 
 /** How long the start-up screen stays before the first screen replaces it. */
 export const SPLASH_DELAY_MS = 3000;
@@ -25,21 +27,27 @@ export async function decideFirstScreen(): Promise<ResetRoute> {
   return { name: 'OrganizerList' };
 }
 
+type Router = Pick<typeof NavigationService, 'replace'>;
+
 /**
- * Waits, then replaces "Splash" with the first screen. Returns a cancel function for the screen
- * that started it, so nothing happens after it closed.
+ * Waits, then replaces "Splash" with the first screen. The screens load during the wait; should
+ * they still be on their way when it ends, the routing follows as soon as they are in. Returns a
+ * cancel function for the screen that started it, so nothing happens after it closed.
  */
-export function startSplash(delayMs: number = SPLASH_DELAY_MS): () => void {
+export function startSplash(
+  delayMs: number = SPLASH_DELAY_MS,
+  ready: () => Promise<{ NavigationService: Router }> = whenScreensReady,
+): () => void {
   let cancelled = false;
   const timer = setTimeout(() => {
-    void decideFirstScreen().then((first) => {
-      if (cancelled) return;
-      // The union of routes is narrowed by `first.name`; replace takes name and params together.
-      (NavigationService.replace as (name: string, params?: object) => void)(
-        first.name,
-        first.params,
-      );
-    });
+    void Promise.all([ready(), decideFirstScreen()]).then(
+      ([{ NavigationService: navigation }, first]) => {
+        if (cancelled) return;
+        // The union of routes is narrowed by `first.name`; replace takes name and params together.
+        (navigation.replace as (name: string, params?: object) => void)(first.name, first.params);
+      },
+      () => undefined, // the app could not load: the root view says so
+    );
   }, delayMs);
   return () => {
     cancelled = true;
@@ -47,10 +55,34 @@ export function startSplash(delayMs: number = SPLASH_DELAY_MS): () => void {
   };
 }
 
+let startup: { cancel: () => void } | undefined;
+
 /**
- * Start-up update check. Updates of the screens and logic are not offered by this build yet, so
- * the check hands straight over to the routing.
+ * What the start-up screen does when its picture is first drawn: the settings, screens and fonts
+ * start loading, and the update check (then the fixed wait and the routing) begins as soon as the
+ * settings name the manifest. Runs once however often the picture is drawn (the root view draws
+ * it until the stack is in, then the stack's "Splash" route does). Answers the cancel function.
  */
-export function checkUpdateApp(): () => void {
-  return startSplash();
+export function beginStartup(): () => void {
+  if (startup) return startup.cancel;
+  let cancelled = false;
+  let cancelCheck: () => void = () => undefined;
+  startLoads().settings.then(
+    () => {
+      if (!cancelled) cancelCheck = checkUpdateApp(() => startSplash());
+    },
+    () => undefined, // wrong settings: the root view shows why, nothing routes
+  );
+  const cancel = () => {
+    cancelled = true;
+    cancelCheck();
+  };
+  startup = { cancel };
+  return cancel;
+}
+
+/** Tests only: lets the next `beginStartup` start afresh. */
+export function resetStartupForTest(): void {
+  startup?.cancel();
+  startup = undefined;
 }

@@ -1,0 +1,30 @@
+// Metro as Expo configures it, plus two things for the web build:
+// - the web fonts are brought up to date first (scripts/web-assets.cjs: Poppins and icon-font
+//   subsets as WOFF2), so every bundle carries the glyphs the code names;
+// - `@expo/vector-icons/<Set>` resolves to src/ui/icons/<Set>.web.ts, the same icon set drawn
+//   with those subsets, so the full fonts and glyph maps never reach the browser.
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { ensureWebAssets } = require('./scripts/web-assets.cjs');
+
+const WEB_ICON_SETS = new Set(['Ionicons', 'MaterialCommunityIcons']);
+
+module.exports = (async () => {
+  await ensureWebAssets();
+  const config = getDefaultConfig(__dirname);
+  config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const set = moduleName.startsWith('@expo/vector-icons/') && moduleName.slice(19);
+    if (platform === 'web' && WEB_ICON_SETS.has(set)) {
+      return {
+        type: 'sourceFile',
+        filePath: path.join(__dirname, 'src', 'ui', 'icons', `${set}.web.ts`),
+      };
+    }
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+  return config;
+})();

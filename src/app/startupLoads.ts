@@ -1,0 +1,105 @@
+import { useSyncExternalStore } from 'react';
+
+import { loadSettings } from '@/core/settings';
+
+/** Everything drawn after the start-up screen, one piece (on the web a chunk of its own). */
+export type Screens = typeof import('./screensChunk');
+
+export type StartupLoads = {
+  settings: Promise<void>;
+  screens: Promise<Screens>;
+  /** Settles (never rejects) once the fonts are loaded or failed to load. */
+  fonts: Promise<void>;
+};
+
+export type StartupState = {
+  /** The screens' code, once it and the settings are in. */
+  screens?: Screens;
+  /** Why the app cannot start (wrong settings, screens' code not reachable). */
+  failure?: string;
+};
+
+export const LOAD_FAILURE = 'The app could not be loaded. Check the connection and open it again.';
+
+let loads: StartupLoads | undefined;
+let state: StartupState = {};
+const listeners = new Set<() => void>();
+
+function publish(next: StartupState): void {
+  state = next;
+  listeners.forEach((listener) => listener());
+}
+
+const failureText = (error: unknown) =>
+  error instanceof Error ? error.message : `Mirevo cannot start: ${String(error)}`;
+
+/**
+ * Starts loading the settings, the screens' code and the fonts, all at once; later calls answer
+ * the same loads. Called when the start-up picture is first drawn, so all of it arrives during
+ * the fixed start-up wait.
+ */
+export function startLoads(): StartupLoads {
+  if (loads) return loads;
+  const settings = loadSettings().then(() => undefined);
+  // The one place that loads code later: see CONTRIBUTING.md for why it is one piece.
+  const screens = import('./screensChunk');
+  const fonts = screens.then(
+    (chunk) => chunk.loadKitFonts(),
+    () => undefined,
+  );
+  loads = { settings, screens, fonts };
+  settings.then(
+    () =>
+      screens.then(
+        (chunk) => publish({ ...state, screens: chunk }),
+        () => publish({ ...state, failure: LOAD_FAILURE }),
+      ),
+    (error: unknown) => publish({ ...state, failure: failureText(error) }),
+  );
+  return loads;
+}
+
+let markReady: () => void = () => undefined;
+let navigatorReady = new Promise<void>((resolve) => {
+  markReady = resolve;
+});
+
+/** Called by the stack once it is built, so the start-up routing can move it. */
+export function markNavigatorReady(): void {
+  markReady();
+}
+
+/**
+ * Resolves with the screens once the first screen can be shown: settings, screens' code, fonts
+ * and the stack itself are ready. Rejects when the settings or the code cannot be loaded.
+ */
+export async function whenScreensReady(): Promise<Screens> {
+  const { settings, screens, fonts } = startLoads();
+  await settings;
+  const chunk = await screens;
+  await fonts;
+  await navigatorReady;
+  return chunk;
+}
+
+export function useStartupState(): StartupState {
+  return useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    () => state,
+    () => state,
+  );
+}
+
+/** Tests only: forgets the loads, so the next start loads afresh. */
+export function resetStartupLoadsForTest(): void {
+  loads = undefined;
+  state = {};
+  navigatorReady = new Promise<void>((resolve) => {
+    markReady = resolve;
+  });
+}
