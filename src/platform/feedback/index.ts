@@ -1,4 +1,4 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 import * as Haptics from 'expo-haptics';
 
 import { SOUNDS } from './sounds';
@@ -6,11 +6,30 @@ import type { FeedbackKind, FeedbackService } from './types';
 
 export type { FeedbackKind, FeedbackService } from './types';
 
+type AudioModule = typeof import('expo-audio');
+
+// The audio module is loaded on first use: a build or test without its native half still opens
+// the scanners, silently.
+let audio: AudioModule | null | undefined;
+function audioModule(): AudioModule | null {
+  if (audio === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+      audio = require('expo-audio') as AudioModule;
+    } catch {
+      audio = null;
+    }
+  }
+  return audio;
+}
+
 const players: Partial<Record<FeedbackKind, AudioPlayer>> = {};
 
 function player(kind: FeedbackKind): AudioPlayer | undefined {
   try {
-    players[kind] ??= createAudioPlayer(SOUNDS[kind]);
+    const lib = audioModule();
+    if (!lib) return undefined;
+    players[kind] ??= lib.createAudioPlayer(SOUNDS[kind]);
     return players[kind];
   } catch {
     return undefined;
@@ -25,7 +44,9 @@ const HAPTIC: Record<FeedbackKind, Haptics.NotificationFeedbackType> = {
 export const feedback: FeedbackService = {
   prepare() {
     // A gate phone on silent still beeps: the sound is part of the work, like a till's.
-    setAudioModeAsync({ playsInSilentMode: true }).catch(() => undefined);
+    audioModule()
+      ?.setAudioModeAsync({ playsInSilentMode: true })
+      .catch(() => undefined);
     player('success');
     player('failure');
   },

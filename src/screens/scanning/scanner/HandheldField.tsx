@@ -13,6 +13,8 @@ export type HandheldFieldProps = {
   lastScan: string;
   /** False keeps the on-screen keyboard down when the field takes the focus. */
   keyboard?: boolean;
+  /** The field takes the focus when it is drawn. */
+  autoFocus?: boolean;
   /** Receives the field (to give it the focus) when it is drawn, and null when it goes. */
   bind: (field: { focus(): void } | null) => void;
 };
@@ -29,6 +31,7 @@ export function HandheldField({
   onFocus,
   lastScan,
   keyboard = false,
+  autoFocus,
   bind,
 }: HandheldFieldProps) {
   return (

@@ -2,16 +2,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { color } from '@/core/theme';
-import { QrCamera } from '@/platform/camera';
 import { Toast, useHeaderHeight } from '@/ui';
 
 import { HandheldField } from './HandheldField';
-import { ScanFrame } from './ScanFrame';
+import { ScanCamera } from './ScanCamera';
 import { ScanResultDialog } from './ScanResultDialog';
 import { ScanSettingsDialog } from './ScanSettingsDialog';
 import { ScanSpinner } from './ScanSpinner';
 import { ScanSwitch } from './ScanSwitch';
-import { TorchButton } from './TorchButton';
 import type { Scanner } from './useScanner';
 
 export type ModeSwitch = {
@@ -63,17 +61,15 @@ export function ScannerLayout({ scanner, modeSwitch, children }: ScannerLayoutPr
         </View>
       ) : (
         <>
-          {scanner.permission.granted ? (
-            <QrCamera
-              scanning={scanner.armed}
-              torch={scanner.torch}
-              onRead={scanner.onCameraRead}
-            />
-          ) : null}
-          <ScanFrame raise={height / 15} />
-          <View style={[styles.torch, { bottom: height / 5 }]}>
-            <TorchButton torch={scanner.torch} onPress={scanner.toggleTorch} />
-          </View>
+          <ScanCamera
+            granted={scanner.permission.granted}
+            armed={scanner.armed}
+            torch={scanner.torch}
+            onRead={scanner.onCameraRead}
+            onPressTorch={scanner.toggleTorch}
+            frameRaise={height / 15}
+            torchBottom={height / 5}
+          />
           <View style={[styles.bar, { height: height / 6 }]}>{switchView}</View>
         </>
       )}
@@ -108,7 +104,6 @@ export function ScannerLayout({ scanner, modeSwitch, children }: ScannerLayoutPr
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.black },
   handheld: { flex: 1, alignItems: 'center' },
-  torch: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   bar: {
     position: 'absolute',
     left: 0,

@@ -5,6 +5,8 @@ export { useScannerHeader } from './useScannerHeader';
 export { useCameraPermission, CAMERA_PERMISSION_TEXT } from './useCameraPermission';
 export { ScannerLayout, type ModeSwitch, type ScannerLayoutProps } from './ScannerLayout';
 export { ScanFrame } from './ScanFrame';
+export { ScanCamera, type ScanCameraProps } from './ScanCamera';
+export { useTorch } from './useTorch';
 export { TorchButton } from './TorchButton';
 export { HandheldField, type HandheldFieldProps } from './HandheldField';
 export { ScanSpinner } from './ScanSpinner';
@@ -23,5 +25,6 @@ export {
   REARM_MS,
   SCAN_LOCK_MS,
   dialogLookupText,
+  fieldCode,
   scanFailureText,
 } from './scanRules';

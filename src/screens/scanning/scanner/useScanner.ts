@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { NavigationService } from '@/app/NavigationService';
-import { fbAnalytics } from '@/core/fbAnalytics';
-import { GAConstance } from '@/core/GAConstance';
 import { isHandHeld } from '@/core/Utilities';
 import { feedback } from '@/platform/feedback';
 import { useMounted, useScreenTimers } from '@/screens/common/useScreenTimers';
@@ -25,6 +23,7 @@ import {
   type ScanPreferences,
 } from './scanPreferences';
 import { useCameraPermission } from './useCameraPermission';
+import { useTorch } from './useTorch';
 
 /** How one scan ended, as the toast or the result dialog tells it. */
 export type ScanOutcome = {
@@ -101,7 +100,6 @@ export function useScanner(options: ScannerOptions) {
   const [dialogShown, setDialogShown] = useState(false);
   const dialogRef = useRef(false);
   const settingsRef = useRef(false);
-  const [torch, setTorch] = useState(false);
   const [armed, setArmed] = useState(true);
 
   const permission = useCameraPermission();
@@ -250,14 +248,7 @@ export function useScanner(options: ScannerOptions) {
     resume(REARM_MS);
   }, [resume, showDialog]);
 
-  const torchRef = useRef(false);
-  /** The torch button; the action carries "true" when the press turns the torch off. */
-  const toggleTorch = useCallback(() => {
-    const wasOn = torchRef.current;
-    fbAnalytics.logEvent(GAConstance.ElementName.FlashMode, wasOn ? 'true' : '');
-    torchRef.current = !wasOn;
-    setTorch(!wasOn);
-  }, []);
+  const { torch, toggleTorch } = useTorch();
 
   const openSettings = useCallback(() => {
     setPending(prefsRef.current);

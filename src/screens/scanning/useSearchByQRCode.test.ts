@@ -1,0 +1,153 @@
+/**
+ * @jest-environment ./test/support/nodeFetchEnvironment.js
+ */
+import { act, renderHook } from '@testing-library/react-native';
+
+import { ApiClient } from '@/api';
+import { NavigationService } from '@/app/NavigationService';
+import { PROFILE } from '@/core/AppConstants';
+import { LocalStore } from '@/core/LocalStore';
+import { setSettingsForTest } from '@/core/settings';
+import { startLocalBackEnd } from '@test/support/localBackEnd';
+import { installNodeFetch } from '@test/support/nodeFetch';
+import { startScriptedServer } from '@test/support/scriptedServer';
+
+import { forgetLastLookedUpCode, useSearchByQRCode } from './useSearchByQRCode';
+
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('@test/support/nativeStores').secureStoreMock,
+);
+jest.mock('@/platform/camera', () => ({
+  requestCameraPermission: jest.fn(async () => true),
+  openAppSettings: jest.fn(async () => undefined),
+  QrCamera: () => null,
+}));
+
+const LIST = 'register-system/cms/account/list';
+const realSetTimeout = globalThis.setTimeout;
+const tick = () => new Promise((resolve) => realSetTimeout(resolve, 5));
+
+let backEnd: Awaited<ReturnType<typeof startLocalBackEnd>>;
+let eventID: string;
+let serial: string;
+
+beforeAll(async () => {
+  installNodeFetch();
+  backEnd = await startLocalBackEnd();
+  const answer = await ApiClient.login({
+    username: 'staff.full',
+    password: 'Staff#2026',
+    eventCode: 'MIREVO',
+    loginType: 'onsite',
+    loginPrimaryType: 'username',
+    device: 'mobile',
+    uuid: '',
+    info: 'test',
+  });
+  await LocalStore.saveStorage(PROFILE, JSON.stringify(answer.data.result));
+  eventID = (await ApiClient.eventDetail('MIREVO')).data.result?.eventID ?? '';
+  const list = await ApiClient.attendeesList({
+    page: 1,
+    count: 1,
+    keyword: '',
+    eventID,
+    startDate: '',
+    endDate: '',
+    multiFilterCheckin: '',
+  });
+  serial = list.data.result?.list?.[0]?.serial ?? '';
+});
+afterAll(() => backEnd.close());
+
+let goBack: jest.SpyInstance;
+let navigate: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers({
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'queueMicrotask',
+      'performance',
+      'hrtime',
+    ],
+  });
+  forgetLastLookedUpCode();
+  backEnd.received.length = 0;
+  goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function until(done: () => boolean) {
+  for (let i = 0; i < 400 && !done(); i += 1) await act(tick);
+  expect(done()).toBe(true);
+}
+
+const lookups = () => backEnd.received.filter((r) => r.path === LIST);
+
+async function open(handheld = false) {
+  const onSearchResult = jest.fn();
+  const view = renderHook(() => useSearchByQRCode({ eventID, onSearchResult, handheld }));
+  await act(tick); // the camera permission's answer
+  return { ...view, onSearchResult };
+}
+
+it('hands a matching code to the list and closes, asking for 99 of page 1', async () => {
+  const view = await open();
+  act(() => view.result.current.onCameraRead(serial));
+  expect(view.result.current.loading).toBe(true);
+  // The camera re-arms itself after 5 s; the same code while the lookup runs is ignored.
+  act(() => view.result.current.onCameraRead(serial));
+  await until(() => goBack.mock.calls.length === 1);
+  expect(lookups()).toHaveLength(1);
+  expect(lookups()[0].body).toEqual(
+    expect.objectContaining({ page: 1, count: 99, keyword: serial, eventID }),
+  );
+  expect(view.onSearchResult).toHaveBeenCalledWith(serial);
+  expect(navigate).not.toHaveBeenCalled();
+  expect(view.result.current.loading).toBe(false);
+});
+
+it('opens the attendee search with a code that matches nobody', async () => {
+  const view = await open(true);
+  act(() => view.result.current.setFieldText(' zz none 42zz none 42 '));
+  expect(view.result.current.code).toBe('zznone42');
+  act(() => view.result.current.onFieldSubmit());
+  await until(() => navigate.mock.calls.length === 1);
+  expect(navigate).toHaveBeenCalledWith('SearchAttendee', { eventID, keyword: 'zznone42' });
+  expect(view.onSearchResult).toHaveBeenCalledWith('zznone42');
+  expect(goBack).not.toHaveBeenCalled();
+  expect(view.result.current.fieldText).toBe('');
+});
+
+it('keeps a failed code ignored, also in a later opening, until another lookup answers', async () => {
+  const scripted = await startScriptedServer(() => ({ status: 500, body: '{"message":"down"}' }));
+  setSettingsForTest({ apiBaseUrl: scripted.apiUrl });
+  try {
+    const first = await open();
+    act(() => first.result.current.onCameraRead('FAILED1'));
+    await until(() => !first.result.current.loading);
+    expect(first.result.current.armed).toBe(false);
+    act(() => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(first.result.current.armed).toBe(true);
+    first.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  } finally {
+    setSettingsForTest({ apiBaseUrl: backEnd.apiUrl });
+    await scripted.close();
+  }
+  const second = await open();
+  act(() => second.result.current.onCameraRead('FAILED1'));
+  expect(second.result.current.loading).toBe(false);
+  act(() => second.result.current.onCameraRead(serial));
+  await until(() => goBack.mock.calls.length === 1);
+  act(() => second.result.current.onCameraRead('FAILED1'));
+  expect(second.result.current.loading).toBe(true);
+});

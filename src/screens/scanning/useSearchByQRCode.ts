@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiClient } from '@/api/ApiClient';
+import { NavigationService } from '@/app/NavigationService';
+import { fbAnalytics } from '@/core/fbAnalytics';
+import { GAConstance } from '@/core/GAConstance';
+import { isHandHeld } from '@/core/Utilities';
+import { settleAndReport } from '@/screens/common/useRequest';
+import { useMounted, useScreenTimers } from '@/screens/common/useScreenTimers';
+
+import { REARM_MS, fieldCode, useCameraPermission, useTorch } from './scanner';
+
+const { ElementName, ScreenName, ScreenClass } = GAConstance;
+
+/** The camera reads again by itself this long after each read. */
+export const SELF_REARM_MS = 5000;
+/** After a failed lookup the field is emptied and focused once more this much later. */
+const REFOCUS_AFTER_FAILURE_MS = 500;
+/** Lookups ask for one page of this many attendees, whatever the attendee list's page size. */
+const LOOKUP_COUNT = 99;
+
+// The code of the lookup under way or last failed, for the whole life of the app: the same code
+// read again is ignored until a lookup answers, also in a later opening of the screen.
+let lastLookedUpCode: string | undefined;
+
+/** For tests: forgets the last looked-up code. */
+export function forgetLastLookedUpCode(): void {
+  lastLookedUpCode = undefined;
+}
+
+/**
+ * The lookup by QR code: a code from the camera or the field is sent as a search word; the
+ * attendee list gets the code, and the screen closes (someone matched) or opens the attendee
+ * search with it (nobody matched).
+ */
+export function useSearchByQRCode({
+  eventID,
+  onSearchResult,
+  handheld: handheldOption,
+}: {
+  eventID: string;
+  onSearchResult?: (keyword: string) => void;
+  handheld?: boolean;
+}) {
+  useEffect(() => {
+    fbAnalytics.logScreen(
+      ScreenName.SearchByQRCodeAttendeePage,
+      ScreenClass.SearchByQRCodeAttendee,
+    );
+  }, []);
+  const permission = useCameraPermission();
+  const { later } = useScreenTimers();
+  const isOpen = useMounted();
+  const [handheld] = useState(() => handheldOption ?? isHandHeld());
+  const [fieldMode, setFieldModeState] = useState(handheld);
+  const [keyboardAllowed, setKeyboardAllowed] = useState(false);
+  const [fieldText, setFieldTextState] = useState('');
+  const [code, setCode] = useState('');
+  const [loading, setLoading] = useState(false);
+  const { torch, toggleTorch } = useTorch();
+  const [armed, setArmed] = useState(true);
+  const field = useRef<{ focus(): void } | null>(null);
+  const codeRef = useRef('');
+
+  const bindField = useCallback((node: { focus(): void } | null) => {
+    field.current = node;
+  }, []);
+
+  const setFieldText = useCallback((text: string) => {
+    setFieldTextState(text);
+    codeRef.current = fieldCode(text);
+    setCode(codeRef.current);
+  }, []);
+
+  const emptyAndFocus = useCallback(() => {
+    if (!isOpen()) return;
+    setFieldText('');
+    field.current?.focus();
+  }, [isOpen, setFieldText]);
+
+  const getAttendeeList = async (keyword: string) => {
+    setLoading(true);
+    const found = await settleAndReport(
+      () =>
+        ApiClient.attendeesList({
+          page: 1,
+          count: LOOKUP_COUNT,
+          keyword,
+          eventID,
+          startDate: '',
+          endDate: '',
+          multiFilterCheckin: '',
+        }),
+      { action: ElementName.AttendeeList },
+    );
+    if (found.ok) lastLookedUpCode = undefined;
+    if (!isOpen()) return;
+    setLoading(false);
+    emptyAndFocus();
+    if (!found.ok) {
+      later(emptyAndFocus, REFOCUS_AFTER_FAILURE_MS);
+      later(() => setArmed(true), REARM_MS);
+      return;
+    }
+    onSearchResult?.(keyword);
+    const list = found.data.data.result?.list;
+    if (Array.isArray(list) && list.length > 0) NavigationService.goBack();
+    else NavigationService.navigate('SearchAttendee', { eventID, keyword });
+  };
+
+  /** A read from the camera or a submit of the field. */
+  const scanQR = (text: string) => {
+    if (text === '' || text === lastLookedUpCode) return;
+    lastLookedUpCode = text;
+    void getAttendeeList(text);
+  };
+
+  const onCameraRead = (text: string) => {
+    setArmed(false);
+    later(() => setArmed(true), SELF_REARM_MS);
+    scanQR(text);
+  };
+
+  const onFieldSubmit = () => {
+    setKeyboardAllowed(false);
+    scanQR(codeRef.current);
+  };
+
+  /** Every focus lets a later one bring the keyboard up, for typing a code by hand. */
+  const onFieldFocus = () => setKeyboardAllowed(true);
+
+  const setFieldMode = (on: boolean) => {
+    setKeyboardAllowed(false);
+    setFieldModeState(on);
+  };
+
+  return {
+    handheld,
+    fieldMode,
+    setFieldMode,
+    keyboardAllowed,
+    fieldText,
+    setFieldText,
+    code,
+    bindField,
+    onFieldSubmit,
+    onFieldFocus,
+    onCameraRead,
+    armed,
+    torch,
+    toggleTorch,
+    loading,
+    permission,
+  };
+}
