@@ -2,6 +2,8 @@ import { LocalStore } from '@/core/LocalStore';
 import { getSettings } from '@/core/settings';
 
 import { ApiError } from './ApiError';
+import type { Decoder } from './decode';
+import * as R from './records';
 import { deletes, get, post } from './requests';
 import type {
   AccessListRequest,
@@ -92,8 +94,26 @@ async function readToken(): Promise<string> {
   return typeof profile?.token === 'string' ? profile.token : '';
 }
 
-async function postWithToken<T>(path: string, params?: unknown): Promise<ApiResponse<T>> {
-  return post<T>({ path, params, token: await readToken() });
+/**
+ * The answer with its `result` read by `decode`: a result that is not of the decoder's kind is
+ * left out, as if the back end had sent none.
+ */
+async function decoded<T>(
+  call: Promise<ApiResponse<unknown>>,
+  decode: Decoder<T>,
+): Promise<ApiResponse<T>> {
+  const response = await call;
+  const { result, ...rest } = response.data;
+  const read = result === undefined ? undefined : decode(result);
+  return { status: response.status, data: read === undefined ? rest : { ...rest, result: read } };
+}
+
+async function postWithToken<T>(
+  path: string,
+  params: unknown,
+  decode: Decoder<T>,
+): Promise<ApiResponse<T>> {
+  return decoded(post<unknown>({ path, params, token: await readToken() }), decode);
 }
 
 /** Reports of the whole event: the workbook's bytes are the answer. */
@@ -127,96 +147,125 @@ export const ApiClient = {
   // Sign-in and account
 
   login: (params: LoginRequest): Promise<ApiResponse<ProfileRecord>> =>
-    post<ProfileRecord>({ path: 'authen/cms/login', params }),
+    decoded(post<unknown>({ path: 'authen/cms/login', params }), R.profileRecord),
 
   getAccount: (): Promise<ApiResponse<ProfileRecord>> =>
-    postWithToken<ProfileRecord>('account/cms/profile'),
+    postWithToken('account/cms/profile', undefined, R.profileRecord),
 
-  logout: (): Promise<ApiResponse<unknown>> => postWithToken('authen/cms/logout'),
+  logout: (): Promise<ApiResponse<unknown>> =>
+    postWithToken('authen/cms/logout', undefined, R.anything),
 
   // Organizers and events
 
   organizerList: (
     params: Fixed<OrganizerListRequest, 'organizerList'>,
   ): Promise<ApiResponse<OrganizerListResult>> =>
-    postWithToken('organizer/list', { ...params, ids: [] } satisfies OrganizerListRequest),
+    postWithToken(
+      'organizer/list',
+      { ...params, ids: [] } satisfies OrganizerListRequest,
+      R.organizerListResult,
+    ),
 
   organizerInfo: (params: OrganizerInfoRequest): Promise<ApiResponse<OrganizerRecord>> =>
-    postWithToken('organizer/info', params),
+    postWithToken('organizer/info', params, R.organizerRecord),
 
   eventList: (
     params: Fixed<EventListRequest, 'eventList'>,
   ): Promise<ApiResponse<EventListResult>> =>
-    postWithToken('exhibition/cms/list', {
-      ...params,
-      ...FIXED.eventList,
-    } satisfies EventListRequest),
+    postWithToken(
+      'exhibition/cms/list',
+      {
+        ...params,
+        ...FIXED.eventList,
+      } satisfies EventListRequest,
+      R.eventListResult,
+    ),
 
   eventDetail: async (eventCode: string): Promise<ApiResponse<EventRecord>> => {
     const path = `exhibition/cms/info-by-eventcode/${eventCodeSegment(eventCode)}`;
-    return get<EventRecord>({ path, token: await readToken() });
+    return decoded(get<unknown>({ path, token: await readToken() }), R.eventRecord);
   },
 
   roleConfig: (params: RoleConfigRequest): Promise<ApiResponse<RoleConfig>> =>
-    postWithToken('role/cms/config-zandor-quick/detail', params),
+    postWithToken('role/cms/config-zandor-quick/detail', params, R.roleConfig),
 
   // Kiosk location
 
   utilityHall: (): Promise<ApiResponse<HallRecord[]>> =>
-    get<HallRecord[]>({ path: 'utility/hall' }),
+    decoded(get<unknown>({ path: 'utility/hall' }), R.hallList),
 
   saveLocation: (params: SaveLocationRequest): Promise<ApiResponse<KioskLocation>> =>
-    postWithToken('register-system/kiosk/location', params),
+    postWithToken('register-system/kiosk/location', params, R.kioskLocation),
 
   // Attendees
 
   attendeesList: (
     params: Fixed<AttendeesListRequest, 'attendeesList'>,
   ): Promise<ApiResponse<AttendeesListResult>> =>
-    postWithToken('register-system/cms/account/list', {
-      ...params,
-      ...FIXED.attendeesList,
-    } satisfies AttendeesListRequest),
+    postWithToken(
+      'register-system/cms/account/list',
+      {
+        ...params,
+        ...FIXED.attendeesList,
+      } satisfies AttendeesListRequest,
+      R.attendeesListResult,
+    ),
 
   accountDetail: (params: AccountDetailRequest): Promise<ApiResponse<AccountDetailResult>> =>
-    postWithToken('account/cms/onsite/detail', params),
+    postWithToken('account/cms/onsite/detail', params, R.accountDetailResult),
 
   badgeList: (
     params: Fixed<BadgeListRequest, 'badgeList'>,
   ): Promise<ApiResponse<BadgeListResult>> =>
-    postWithToken('register-system/utils/list-badge', {
-      ...params,
-      ...FIXED.badgeList,
-    } satisfies BadgeListRequest),
+    postWithToken(
+      'register-system/utils/list-badge',
+      {
+        ...params,
+        ...FIXED.badgeList,
+      } satisfies BadgeListRequest,
+      R.badgeListResult,
+    ),
 
   questionListAnswer: (
     params: Fixed<QuestionListAnswerRequest, 'questionListAnswer'>,
   ): Promise<ApiResponse<QuestionListAnswerResult>> =>
-    postWithToken('register-system/cms/account/detail', {
-      ...params,
-      ...FIXED.questionListAnswer,
-    } satisfies QuestionListAnswerRequest),
+    postWithToken(
+      'register-system/cms/account/detail',
+      {
+        ...params,
+        ...FIXED.questionListAnswer,
+      } satisfies QuestionListAnswerRequest,
+      R.questionListAnswerResult,
+    ),
 
   listCheckinLog: (params: AttendeeLogRequest): Promise<ApiResponse<CheckinLogResult>> =>
-    postWithToken('register-system/cms/account/list-checkin-log', params),
+    postWithToken('register-system/cms/account/list-checkin-log', params, R.checkinLogResult),
 
   accessLogList: (params: AttendeeLogRequest): Promise<ApiResponse<AccessLogResult>> =>
-    postWithToken('register-system/cms/account/list-access-log', params),
+    postWithToken('register-system/cms/account/list-access-log', params, R.accessLogResult),
 
   sendCheckin: (params: Fixed<SendCheckinRequest, 'sendCheckin'>): Promise<ApiResponse<unknown>> =>
-    postWithToken('register-system/onsite/cms/send-checkin', {
-      ...params,
-      ...FIXED.sendCheckin,
-    } satisfies SendCheckinRequest),
+    postWithToken(
+      'register-system/onsite/cms/send-checkin',
+      {
+        ...params,
+        ...FIXED.sendCheckin,
+      } satisfies SendCheckinRequest,
+      R.anything,
+    ),
 
   sendUncheck: (params: Fixed<SendUncheckRequest, 'sendUncheck'>): Promise<ApiResponse<unknown>> =>
-    postWithToken('register-system/onsite/cms/send-cancel-checkin', {
-      ...params,
-      ...FIXED.sendUncheck,
-    } satisfies SendUncheckRequest),
+    postWithToken(
+      'register-system/onsite/cms/send-cancel-checkin',
+      {
+        ...params,
+        ...FIXED.sendUncheck,
+      } satisfies SendUncheckRequest,
+      R.anything,
+    ),
 
   printBadge: (params: PrintBadgeRequest): Promise<ApiResponse<BadgeDocument[]>> =>
-    postWithToken('register-system/cms/account/print-badge', params),
+    postWithToken('register-system/cms/account/print-badge', params, R.badgeDocuments),
 
   deleteAttendee: async (params: DeleteAttendeeRequest): Promise<ApiResponse<unknown>> =>
     deletes({ path: 'register-system/cms/account/deletes', params, token: await readToken() }),
@@ -226,18 +275,26 @@ export const ApiClient = {
   accountCheckin: (
     params: Fixed<AccountCheckinRequest, 'accountCheckin'>,
   ): Promise<ApiResponse<ScannedAttendee>> =>
-    postWithToken('register-system/onsite/cms/account-checkin', {
-      ...params,
-      ...FIXED.accountCheckin,
-    } satisfies AccountCheckinRequest),
+    postWithToken(
+      'register-system/onsite/cms/account-checkin',
+      {
+        ...params,
+        ...FIXED.accountCheckin,
+      } satisfies AccountCheckinRequest,
+      R.scannedAttendee,
+    ),
 
   scanAccess: (
     params: Fixed<ScanAccessRequest, 'scanAccess'>,
   ): Promise<ApiResponse<ScanAccessResult>> =>
-    postWithToken('register-system/onsite/mobile/send-scan', {
-      ...params,
-      ...FIXED.scanAccess,
-    } satisfies ScanAccessRequest),
+    postWithToken(
+      'register-system/onsite/mobile/send-scan',
+      {
+        ...params,
+        ...FIXED.scanAccess,
+      } satisfies ScanAccessRequest,
+      R.scanAccessResult,
+    ),
 
   // Gate access
 
@@ -248,7 +305,7 @@ export const ApiClient = {
     const { sortBy, ...rest } = params;
     const body: AccessListRequest = { ...rest, ...FIXED.accessList };
     if (sortBy !== undefined) body.sortBy = sortBy;
-    return postWithToken('register-system/onsite/cms/access-lists', body);
+    return postWithToken('register-system/onsite/cms/access-lists', body, R.accessListResult);
   },
 
   // Dashboards
@@ -256,30 +313,46 @@ export const ApiClient = {
   dashboardTotalRegistration: (
     params: DashboardPeriodRequest,
   ): Promise<ApiResponse<RegistrationTotals>> =>
-    postWithToken('register-system/cms/report/registrations/total/chart', params),
+    postWithToken(
+      'register-system/cms/report/registrations/total/chart',
+      params,
+      R.registrationTotals,
+    ),
 
   dashboardTotalBadge: (
     params: Fixed<DashboardPageRequest, 'dashboardPage'>,
   ): Promise<ApiResponse<BadgeTotals>> =>
-    postWithToken('register-system/cms/report/badge/total', dashboardPage(params)),
+    postWithToken('register-system/cms/report/badge/total', dashboardPage(params), R.badgeTotals),
 
   dashboardTotalBadgeSales: (
     params: Fixed<DashboardPageRequest, 'dashboardPage'>,
   ): Promise<ApiResponse<BadgeSalesTotals>> =>
-    postWithToken('register-system/cms/report/badge/total-sales', dashboardPage(params)),
+    postWithToken(
+      'register-system/cms/report/badge/total-sales',
+      dashboardPage(params),
+      R.badgeSalesTotals,
+    ),
 
   dashboardTotalAttendee: (
     params: Fixed<DashboardPageRequest, 'dashboardPage'>,
   ): Promise<ApiResponse<AttendeeTotals>> =>
-    postWithToken('register-system/cms/report/attendee/total', dashboardPage(params)),
+    postWithToken(
+      'register-system/cms/report/attendee/total',
+      dashboardPage(params),
+      R.attendeeTotals,
+    ),
 
   dashboardTotalCheckin: (params: DashboardPeriodRequest): Promise<ApiResponse<CheckinTotals>> =>
-    postWithToken('register-system/cms/report/checkin/total', params),
+    postWithToken('register-system/cms/report/checkin/total', params, R.checkinTotals),
 
   dashboardCheckinByBadgeAndCountry: (
     params: Fixed<DashboardPageRequest, 'dashboardPage'>,
   ): Promise<ApiResponse<CheckinByBadgeAndCountry>> =>
-    postWithToken('register-system/cms/report/checkin/badge-and-country', dashboardPage(params)),
+    postWithToken(
+      'register-system/cms/report/checkin/badge-and-country',
+      dashboardPage(params),
+      R.checkinByBadgeAndCountry,
+    ),
 
   /** `badgeGroupIDs` are the four configured badge groups unless the caller names others. */
   dashboardTotalGateAccess: ({
@@ -289,13 +362,17 @@ export const ApiClient = {
     DashboardGateAccessRequest,
     'page' | 'count' | 'badgeIDs' | 'badgeGroupIDs'
   >): Promise<ApiResponse<GateGroup[]>> =>
-    postWithToken('register-system/cms/report/accesses/visitor/summary', {
-      ...params,
-      page: 1,
-      count: 999,
-      badgeGroupIDs: [...badgeGroupIDs],
-      badgeIDs: [],
-    } satisfies DashboardGateAccessRequest),
+    postWithToken(
+      'register-system/cms/report/accesses/visitor/summary',
+      {
+        ...params,
+        page: 1,
+        count: 999,
+        badgeGroupIDs: [...badgeGroupIDs],
+        badgeIDs: [],
+      } satisfies DashboardGateAccessRequest,
+      R.gateGroups,
+    ),
 
   // Reports: the answer is the workbook's bytes
 

@@ -22,7 +22,10 @@ import { startScriptedServer, type ScriptedAnswer } from '@test/support/scripted
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('expo-secure-store', () => jest.requireActual('@test/support/nativeStores').secureStoreMock);
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('@test/support/nativeStores').secureStoreMock,
+);
 
 type AlertCall = {
   title: string;
@@ -237,6 +240,25 @@ describe('answers the back end does not give on its own', () => {
       value: { status: 200, data: { message: 'Saved with warnings' } },
     });
     expect(alerts).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<{ data: unknown }>, unknown, unknown]>([
+    [
+      'organizerInfo',
+      () => ApiClient.organizerInfo({ organizerID: 'o' }),
+      { organizerName: { en: 'x' }, imageLogo: 5, status: 'available' },
+      { result: { imageLogo: '5', status: 'available' } },
+    ],
+    ['eventDetail', () => ApiClient.eventDetail('EXPO24'), 'no event', {}],
+    [
+      'utilityHall',
+      () => ApiClient.utilityHall(),
+      [{ hallID: 'h1', name: 'Hall A' }, null, { name: ['B'] }],
+      { result: [{ hallID: 'h1', name: 'Hall A' }, {}] },
+    ],
+  ])('decodes the result of %s once, at the client', async (_, call, result, data) => {
+    answer = { status: 200, body: JSON.stringify({ result }) };
+    await expect(call()).resolves.toEqual({ status: 200, data });
   });
 
   it.each<[string, ScriptedAnswer, boolean]>([

@@ -1,8 +1,5 @@
-import type { EventRecord } from '@/api/types';
-
+import type { EventListResult, EventRecord } from '@/api/types';
 import { applyPage, type Page } from '@/screens/common/pagedList';
-
-import { isRecord, readEvent } from './eventRecords';
 
 /** Events per page, on phones and tablets alike. */
 export const EVENT_PAGE_SIZE = 20;
@@ -27,14 +24,12 @@ export type EventPageOutcome = {
 
 /**
  * Reads the `result` of one `eventList` answer: the published events are shown, in the order
- * received; elements that are no event record are left out. Whether more pages may follow is
- * judged on the page as it came, before the publish rule.
+ * received. Whether more pages may follow is judged on the page as it came, before the publish
+ * rule.
  */
-export function readEventPage(result: unknown): Page<EventRecord> {
-  const received: unknown = isRecord(result) ? result.eventList : undefined;
-  const list: unknown[] = Array.isArray(received) ? received : [];
-  const records = list.map(readEvent).filter((event): event is EventRecord => !!event);
-  return { received: list.length, rows: filterPublishEventList(records) };
+export function readEventPage(result: EventListResult | undefined): Page<EventRecord> {
+  const list = result?.eventList ?? [];
+  return { received: list.length, rows: filterPublishEventList(list) };
 }
 
 /**
@@ -44,7 +39,7 @@ export function readEventPage(result: unknown): Page<EventRecord> {
 export function applyEventPage(
   shown: EventRecord[],
   page: number,
-  received: unknown,
+  received: EventRecord[] | undefined,
 ): EventPageOutcome {
   const outcome = applyPage(shown, page, EVENT_PAGE_SIZE, readEventPage({ eventList: received }));
   return { events: outcome.rows, morePages: outcome.morePages, askNextPage: outcome.nothingShown };

@@ -10,7 +10,6 @@ import { LocalStore } from '@/core/LocalStore';
 import { useMounted } from '@/screens/common/useScreenTimers';
 import { useSignOut } from '@/screens/common/useSignOut';
 
-import { isRecord, readEvent } from './eventRecords';
 import { useKioskLocation } from './location/useKioskLocation';
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
@@ -47,9 +46,9 @@ export function useEventDetail(eventCode: string | undefined) {
     async (forEventID: string) => {
       try {
         const response = await ApiClient.roleConfig({ eventID: forEventID });
-        const result: unknown = response.data?.result;
+        const result = response.data.result;
         if (!isMounted()) return;
-        if (isRecord(result)) setRoleConfig(result as RoleConfig);
+        if (result) setRoleConfig(result);
         setLoading(false);
       } catch {
         if (isMounted()) setLoading(false);
@@ -64,7 +63,7 @@ export function useEventDetail(eventCode: string | undefined) {
     try {
       const response = await ApiClient.eventDetail(eventCode ?? '');
       fbAnalytics.logEvent(ElementName.EventDetail, eventCode ?? '');
-      result = readEvent(response.data?.result);
+      result = response.data.result;
     } catch {
       fbAnalytics.logEvent(ElementName.EventDetail, 'fail');
       if (isMounted()) setLoading(false);

@@ -12,7 +12,6 @@ import { useMounted } from '@/screens/common/useScreenTimers';
 import { useSignOut } from '@/screens/common/useSignOut';
 
 import { EVENT_PAGE_SIZE, readEventPage } from './eventList';
-import { readOrganizer } from './eventRecords';
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
 
@@ -39,7 +38,7 @@ export function useEventList(organizerID: string | undefined) {
       setOrganizerFailed(true);
       return;
     }
-    const read = readOrganizer(result.data.data?.result);
+    const read = result.data.data.result;
     if (read) setOrganizer(read);
   }, [isMounted, organizerID]);
 
@@ -60,7 +59,7 @@ export function useEventList(organizerID: string | undefined) {
         organizerID: organizerID ?? '',
         sortBy: 'status_date_asc',
       });
-      return readEventPage(response.data?.result);
+      return readEventPage(response.data.result);
     },
   });
 

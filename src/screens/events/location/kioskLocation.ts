@@ -2,7 +2,7 @@ import type { HallRecord, KioskLocation, KioskLocationEntry } from '@/api/types'
 import { MY_LOCATION } from '@/core/AppConstants';
 import { getJson, LocalStore } from '@/core/LocalStore';
 
-import { asText, isRecord } from '@/screens/events/eventRecords';
+import { isRecord, text as asText } from '@/api/decode';
 
 type EventKey = string | number | null | undefined;
 
