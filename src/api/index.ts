@@ -13,5 +13,12 @@ export {
   type ApiErrorResponse,
 } from './ApiError';
 export { HttpTransport, type ResponseKind, type TransportConfig } from './HttpTransport';
-export { deletes, get, handleError, isUnauthorize, post } from './requests';
+export {
+  deletes,
+  get,
+  handleError,
+  isUnauthorize,
+  post,
+  setExpiredSignInHandler,
+} from './requests';
 export type * from './types';

@@ -5,16 +5,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import ExcelJS from 'exceljs';
+import { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
 
-import { navigationRef } from '@/app/NavigationService';
+import { navigationRef, NavigationService } from '@/app/NavigationService';
 import { PROFILE, STAFF_MODE } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
 import { setSettingsForTest } from '@/core/settings';
 import { getTrafficLog, startTrafficCapture, stopTrafficCapture } from '@/platform/trafficLog';
 
 import { DEMO_ACCOUNTS, MAIN_EVENT_CODE } from '../../server/src/seed';
-import { ApiClient, ApiError, errorMessage, isUnauthorize } from './index';
+import { ApiClient, ApiError, errorMessage, isUnauthorize, setExpiredSignInHandler } from './index';
 import { startLocalBackEnd } from '@test/support/localBackEnd';
 import { installNodeFetch } from '@test/support/nodeFetch';
 import { startScriptedServer, type ScriptedAnswer } from '@test/support/scriptedServer';
@@ -70,6 +71,8 @@ const EventScreen = () => <Text>Event</Text>;
 const SignInScreen = () => <Text>Sign in</Text>;
 
 function TestStack() {
+  // As the root view does.
+  useEffect(() => setExpiredSignInHandler(() => NavigationService.reset(['Login'])), []);
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="EventList">

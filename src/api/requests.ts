@@ -1,4 +1,3 @@
-import { NavigationService } from '@/app/NavigationService';
 import { PROFILE } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
 import { showAlert } from '@/platform/alert';
@@ -17,11 +16,26 @@ export function isUnauthorize(): boolean {
   return unauthorize;
 }
 
+/** What the app does once the expired sign-in's profile is forgotten; the root view installs it. */
+let expiredSignInHandler: () => void = () => undefined;
+
+/**
+ * Installs what follows the expired sign-in alert once the profile is forgotten (the root view
+ * resets the screens to "Login"). Answers a function that puts the previous handler back.
+ */
+export function setExpiredSignInHandler(handler: () => void): () => void {
+  const previous = expiredSignInHandler;
+  expiredSignInHandler = handler;
+  return () => {
+    if (expiredSignInHandler === handler) expiredSignInHandler = previous;
+  };
+}
+
 /** Pressed on the expired sign-in alert: forget the profile, then start again at sign-in. */
 async function backToLogin(): Promise<void> {
   try {
     await LocalStore.clearAppData(PROFILE);
-    NavigationService.reset(['Login']);
+    expiredSignInHandler();
   } finally {
     unauthorize = false;
   }

@@ -1,13 +1,18 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setExpiredSignInHandler } from '@/api';
 import { color } from '@/core/theme';
 import { AlertHost } from '@/platform/alert';
 
 import AppNavigator from './AppNavigator';
+import { NavigationService } from './NavigationService';
 
 /** What the root view draws once the screens' code is in: the stack and the alert host. */
 export default function ScreensRoot() {
+  // After the expired sign-in alert (the profile already forgotten): "Login" as the only screen.
+  useEffect(() => setExpiredSignInHandler(() => NavigationService.reset(['Login'])), []);
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
