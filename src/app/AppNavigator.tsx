@@ -1,9 +1,10 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { THEME_MODE } from '@/core/AppConstants';
 import { fbAnalytics } from '@/core/fbAnalytics';
+import { browserBack } from '@/platform/browserBack';
 import { markCurrentRoute } from '@/platform/routeMarker';
 
 import { navigationRef } from './NavigationService';
@@ -18,6 +19,8 @@ import { markNavigatorReady } from './startupLoads';
 export default function AppNavigator() {
   const scheme = useColorScheme();
   const reporter = useRef(createRouteViewReporter((name) => void fbAnalytics.logRouteView(name)));
+  // On the web the browser's Back closes the top screen while there is one below it.
+  useEffect(() => browserBack.attach(navigationRef), []);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -27,12 +30,14 @@ export default function AppNavigator() {
         const name = navigationRef.getCurrentRoute()?.name;
         reporter.current.ready(name);
         markCurrentRoute(name);
+        browserBack.sync(navigationRef.canGoBack());
         markNavigatorReady();
       }}
       onStateChange={() => {
         const name = navigationRef.getCurrentRoute()?.name;
         reporter.current.changed(name);
         markCurrentRoute(name);
+        browserBack.sync(navigationRef.canGoBack());
       }}
     >
       <RootStack />
