@@ -31,6 +31,8 @@ type EventIndex = {
   rids: number[];
   texts: (string | null)[];
   registered: string[];
+  /** Registration time as the number YYYYMMDDHHMMSS (NaN when not in that form). */
+  regNums: number[];
   firstKeys: string[];
   lastKeys: string[];
   countries: string[];
@@ -47,7 +49,14 @@ type EventIndex = {
   /** Scratch marks of one search: slot is a match when mark[slot] === stamp. */
   marks: Int32Array;
   stamp: number;
+  /** The matches of the last few words, brought up to date on use (paging repeats a word). */
+  matches: Map<string, Matches>;
+  /** Slots made holes so far (matches kept from before hold some of them). */
+  removals: number;
 };
+
+/** Matching slots, ascending, among the first `upTo` slots, as of `removals` removals. */
+type Matches = { slots: number[]; upTo: number; removals: number };
 
 type Joined = { text: string; starts: Int32Array; owners: Int32Array };
 type Order = { slots: Int32Array; length: number };
@@ -81,7 +90,7 @@ const SEPARATOR = '\u0000';
 const BLOCK = 512;
 /** Rows loaded per slice of a background build, and the time one slice may take (ms). */
 const SLICE_ROWS = 5000;
-const SLICE_MS = 8;
+const SLICE_MS = 4;
 /** How often changes are applied between searches (ms). */
 const CATCH_UP_MS = 250;
 
@@ -96,6 +105,13 @@ type Build = {
   /** The changes the snapshot already holds. */
   seq: number;
 };
+
+const indexes = new WeakMap<DB, KeywordIndex>();
+
+/** The attendee index serving this database, once the attendee routes have made it. */
+export function attendeeIndexOf(db: DB): KeywordIndex | undefined {
+  return indexes.get(db);
+}
 
 export class KeywordIndex {
   private events = new Map<string, EventIndex>();
@@ -134,6 +150,7 @@ export class KeywordIndex {
         `SELECT e.id FROM events e ORDER BY (SELECT count(*) FROM attendees a WHERE a.event_id = e.id), e.id`,
       )
       .pluck();
+    indexes.set(db, this);
     // Entries older than a day are of no use to a server started now.
     db.prepare('DELETE FROM attendee_changes WHERE at < unixepoch() - 86400').run();
     this.seenSeq = this.lastSeq.get() as number;
@@ -155,6 +172,11 @@ export class KeywordIndex {
     this.timer = null;
   }
 
+  /** Whether the event's index is in service (asks for nothing). */
+  isReady(eventID: string): boolean {
+    return this.events.has(eventID);
+  }
+
   /** Whether the event's index is ready; if not, asks for it to be built in the background. */
   ready(eventID: string): boolean {
     if (this.events.has(eventID)) return true;
@@ -174,7 +196,7 @@ export class KeywordIndex {
   /** rowids of the event's attendees whose search text contains `word` (already lowercase). */
   match(eventID: string, word: string): number[] {
     const index = this.current(eventID);
-    return matchSlots(index, word).map((slot) => index.rids[slot]);
+    return matchesOf(index, word).map((slot) => index.rids[slot]);
   }
 
   /**
@@ -211,7 +233,7 @@ export class KeywordIndex {
     let marks: Int32Array | null = null;
     let stamp = 0;
     if (word) {
-      const slots = matchSlots(index, word);
+      const slots = matchesOf(index, word);
       if (!slots.length) return { total: 0, rids };
       ({ marks, stamp } = newMarks(index));
       for (let i = 0; i < slots.length; i++) marks[slots[i]] = stamp;
@@ -418,6 +440,7 @@ function emptyIndex(expected: number): EventIndex {
     rids: [],
     texts: [],
     registered: [],
+    regNums: [],
     firstKeys: [],
     lastKeys: [],
     countries: [],
@@ -433,6 +456,8 @@ function emptyIndex(expected: number): EventIndex {
     },
     marks: new Int32Array(0),
     stamp: 0,
+    matches: new Map(),
+    removals: 0,
   };
 }
 
@@ -464,6 +489,7 @@ function put(index: EventIndex, row: Row): number {
   index.rids.push(rid);
   index.texts.push(text);
   index.registered.push(registered);
+  index.regNums.push(timeNumber(registered));
   index.firstKeys.push(nocaseKey(first));
   index.lastKeys.push(nocaseKey(last));
   index.countries.push('');
@@ -529,6 +555,7 @@ function remove(index: EventIndex, slot: number): void {
   index.position.delete(index.rids[slot]);
   index.texts[slot] = null;
   index.live--;
+  index.removals++;
   index.blocks[Math.floor(slot / BLOCK)] = null;
 }
 
@@ -571,19 +598,64 @@ function newMarks(index: EventIndex): { marks: Int32Array; stamp: number } {
   return { marks: index.marks, stamp: ++index.stamp };
 }
 
+/** "YYYY-MM-DD HH:MM:SS" as the number YYYYMMDDHHMMSS, which compares as the text does; else NaN. */
+function timeNumber(time: string): number {
+  if (!/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(time)) return NaN;
+  return Number(time.replace(/\D/g, ''));
+}
+
 function predicate(index: EventIndex, filter: ListFilter): (slot: number) => boolean {
   const { checked, from, to, country, badges } = filter;
   const flags = index.checked.data;
   const want = checked === undefined ? -1 : checked ? 1 : 0;
-  const registered = index.registered;
+  const { registered, regNums } = index;
+  const fromN = from === undefined ? NaN : timeNumber(from);
+  const toN = to === undefined ? NaN : timeNumber(to);
+  // Numbers where both sides have them (the usual case), the texts otherwise.
+  const after = (slot: number) => {
+    const r = regNums[slot];
+    return r === r && fromN === fromN ? r >= fromN : registered[slot] >= from!;
+  };
+  const before = (slot: number) => {
+    const r = regNums[slot];
+    return r === r && toN === toN ? r <= toN : registered[slot] <= to!;
+  };
   const countries = index.countries;
   const badgeOf = index.badges;
   return (slot) =>
     (want === -1 || flags[slot] === want) &&
-    (from === undefined || registered[slot] >= from) &&
-    (to === undefined || registered[slot] <= to) &&
+    (from === undefined || after(slot)) &&
+    (to === undefined || before(slot)) &&
     (country === undefined || countries[slot] === country) &&
     (badges === undefined || badges.has(badgeOf[slot]));
+}
+
+const CACHED_WORDS = 16;
+
+/** The slots (ascending) whose text contains `word`, from the cache when it was asked lately. */
+function matchesOf(index: EventIndex, word: string): number[] {
+  const { texts } = index;
+  let cached = index.matches.get(word);
+  if (cached) {
+    index.matches.delete(word);
+    if (cached.removals !== index.removals) {
+      cached.slots = cached.slots.filter((slot) => texts[slot] !== null);
+      cached.removals = index.removals;
+    }
+    // Slots added since: the changed and new attendees.
+    for (let slot = cached.upTo; slot < texts.length; slot++) {
+      const text = texts[slot];
+      if (text !== null && text.includes(word)) cached.slots.push(slot);
+    }
+    cached.upTo = texts.length;
+  } else {
+    cached = { slots: matchSlots(index, word), upTo: texts.length, removals: index.removals };
+    if (index.matches.size >= CACHED_WORDS) {
+      index.matches.delete(index.matches.keys().next().value as string);
+    }
+  }
+  index.matches.set(word, cached);
+  return cached.slots;
 }
 
 /** The slots (ascending) whose text contains `word`. */

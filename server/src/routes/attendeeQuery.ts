@@ -1,6 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 
 import type { DB } from '../db/database';
+import type { ReadWorker } from '../db/readWorker';
 import type { AttendeeRow } from '../db/rows';
 import { type KeywordIndex, type ListFilter, nocaseKey, type OrderKind } from '../search';
 
@@ -61,8 +62,15 @@ export function statementCache(db: DB) {
 }
 type Prepare = ReturnType<typeof statementCache>;
 
+type SqlPlan = {
+  params: Record<string, string | number>;
+  /** Counts whose sum (with its sign) is the total. */
+  counts: [1 | -1, string][];
+  page: string;
+};
+
 /** The page by SQL: a walk of the event in list order with every test, LIMIT and OFFSET. */
-export function sqlAttendeePage(prepare: Prepare, q: AttendeeQuery): AttendeePage {
+function sqlPlan(q: AttendeeQuery): SqlPlan {
   const params: Record<string, string | number> = { eventID: q.eventID };
   const where = ['a.event_id = @eventID'];
   if (q.word) {
@@ -90,31 +98,58 @@ export function sqlAttendeePage(prepare: Prepare, q: AttendeeQuery): AttendeePag
     where.push('a.registered_at <= @endDate');
     params.endDate = `${q.endDate} 23:59:59`;
   }
-  const count = (sql: string) =>
-    (prepare(`SELECT count(*) AS n FROM attendees a WHERE ${sql}`).get(params) as { n: number }).n;
+  const count = (sql: string) => `SELECT count(*) AS n FROM attendees a WHERE ${sql}`;
   const baseSql = where.join(' AND ');
   // Only checked-in attendees are indexed, so the unchecked ones are counted as all but those.
   const checkedSql = `${baseSql} AND a.last_checkin_at IS NOT NULL`;
-  const total =
+  const counts: SqlPlan['counts'] =
     q.state === 'checkin'
-      ? count(checkedSql)
+      ? [[1, count(checkedSql)]]
       : q.state === 'uncheckin'
-        ? count(baseSql) - count(checkedSql)
-        : count(baseSql);
+        ? [
+            [1, count(baseSql)],
+            [-1, count(checkedSql)],
+          ]
+        : [[1, count(baseSql)]];
   const whereSql =
     q.state === 'checkin'
       ? checkedSql
       : q.state === 'uncheckin'
         ? `${baseSql} AND a.last_checkin_at IS NULL`
         : baseSql;
-  const rows =
-    total > q.offset
-      ? (prepare(
-          `SELECT a.* FROM attendees a WHERE ${whereSql} ORDER BY ${ORDER_BY[q.sortBy]}
+  return {
+    params: { ...params, limit: q.count, offset: q.offset },
+    counts,
+    page: `SELECT a.* FROM attendees a WHERE ${whereSql} ORDER BY ${ORDER_BY[q.sortBy]}
             LIMIT @limit OFFSET @offset`,
-        ).all({ ...params, limit: q.count, offset: q.offset }) as AttendeeRow[])
-      : [];
+  };
+}
+
+/** The page by SQL on the serving connection. */
+export function sqlAttendeePage(prepare: Prepare, q: AttendeeQuery): AttendeePage {
+  const plan = sqlPlan(q);
+  const { limit: _l, offset: _o, ...countParams } = plan.params;
+  let total = 0;
+  for (const [sign, sql] of plan.counts) {
+    total += sign * (prepare(sql).get(countParams) as { n: number }).n;
+  }
+  const rows = total > q.offset ? (prepare(plan.page).all(plan.params) as AttendeeRow[]) : [];
   return { total, rows };
+}
+
+/** The page by SQL on the read thread, so the serving thread is not held up meanwhile. */
+export async function sqlAttendeePageAside(
+  reader: ReadWorker,
+  q: AttendeeQuery,
+): Promise<AttendeePage> {
+  const plan = sqlPlan(q);
+  const { limit: _l, offset: _o, ...countParams } = plan.params;
+  const [counts, rows] = await Promise.all([
+    Promise.all(plan.counts.map(([, sql]) => reader.get<{ n: number }>(sql, countParams))),
+    reader.all<AttendeeRow>(plan.page, plan.params),
+  ]);
+  const total = counts.reduce((sum, c, i) => sum + plan.counts[i][0] * (c?.n ?? 0), 0);
+  return { total, rows: total > q.offset ? rows : [] };
 }
 
 /** The page by the in-memory index (the event's index must be ready). */

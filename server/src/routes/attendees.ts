@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
+import { type ReadWorker, startReadWorker } from '../db/readWorker';
 import type { BadgeRow } from '../db/rows';
 import { getAccount } from '../http/auth';
 import { ok } from '../http/envelope';
@@ -18,6 +19,7 @@ import {
   type AttendeeQuery,
   indexAttendeePage,
   sqlAttendeePage,
+  sqlAttendeePageAside,
   statementCache,
 } from './attendeeQuery';
 import { attendeeRecord } from './present';
@@ -155,8 +157,16 @@ export const attendeeRoutes: FastifyPluginAsync = async (app) => {
   // The attendee index is built in the background once the server is ready; until an event's
   // index is, its list is answered from SQL.
   const keywords = new KeywordIndex(db);
-  app.addHook('onReady', async () => keywords.start());
-  app.addHook('onClose', async () => keywords.stop());
+  // A file database also gets a thread for those SQL answers, so they hold up no other request.
+  let reader: ReadWorker | null = null;
+  app.addHook('onReady', async () => {
+    reader = startReadWorker(db.name);
+    keywords.start();
+  });
+  app.addHook('onClose', async () => {
+    keywords.stop();
+    await reader?.stop();
+  });
 
   app.post('/register-system/cms/account/list', async (request) => {
     const account = getAccount(request);
@@ -183,7 +193,9 @@ export const attendeeRoutes: FastifyPluginAsync = async (app) => {
     };
     const { total, rows } = keywords.ready(body.eventID)
       ? indexAttendeePage(prepare, keywords, query)
-      : sqlAttendeePage(prepare, query);
+      : reader?.alive
+        ? await sqlAttendeePageAside(reader, query).catch(() => sqlAttendeePage(prepare, query))
+        : sqlAttendeePage(prepare, query);
     return ok({ list: rows.map((row) => attendeeRecord(request, row)), total, page: body.page });
   });
 
