@@ -17,6 +17,8 @@ import { AttendeeFilterSheet, PeriodCalendar } from './AttendeeFilterSheet';
 import { ATTENDEE_ROW_HEIGHT, AttendeeItem } from './AttendeeItem';
 import { emptyKind, showMoreMenuAttendee } from './attendeeList';
 import { CommandBar, HeaderCount, ResultBlock, SearchRow } from './AttendeeListParts';
+import { CreateAttendeeSheet } from './createAttendee/CreateAttendeeSheet';
+import { useCreateAttendee } from './createAttendee/useCreateAttendee';
 import { useAttendeeActions } from './useAttendeeActions';
 import { useAttendeeList } from './useAttendeeList';
 
@@ -34,6 +36,14 @@ export default function AttendeeListScene({ navigation, route }: Props) {
     organizerID,
     grant: attendeeGrant,
     reloadList: list.reload,
+  });
+  const createAttendee = useCreateAttendee({
+    eventID,
+    organizerID,
+    onRefreshList: actions.onRefreshList,
+    resetListPage: () => {
+      if (list.page > 1) list.reload();
+    },
   });
   const showMenu = showMoreMenuAttendee(attendeeGrant);
   const { handlePressStatus, handlePressMenu } = actions;
@@ -98,7 +108,7 @@ export default function AttendeeListScene({ navigation, route }: Props) {
         <CommandBar
           grant={attendeeGrant}
           onPressScanCheckin={actions.handlePressScanCheckin}
-          onPressCreateAttendee={actions.handlePressCreateAttendee}
+          onPressCreateAttendee={createAttendee.handlePressCreateAttendee}
         />
       </BaseContentComponent>
       <AttendeeFilterSheet list={screen} />
@@ -120,7 +130,7 @@ export default function AttendeeListScene({ navigation, route }: Props) {
       />
       <ActionResult result={actions.result} />
       <KioskLocationPrompt kiosk={actions.kiosk} busy={actions.loading} />
-      {/* The create-attendee badge chooser goes here. */}
+      <CreateAttendeeSheet chooser={createAttendee} loading={list.loading || actions.loading} />
     </BaseContainer>
   );
 }
