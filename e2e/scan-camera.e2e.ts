@@ -1,0 +1,153 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+import QRCode from 'qrcode';
+
+import { findChromium } from './chromium';
+import { expect, test } from './fixtures';
+import { demoAccount, signIn } from './helpers/signin';
+
+const STAFF = demoAccount('Staff, every right');
+// A demo attendee of the staff's event whose registration has answers shown at check-in.
+const SERIAL = 'MTE000349';
+
+/**
+ * A short video (YUV4MPEG2, 4:2:0) of a badge's QR code on white, for Chromium's fake camera,
+ * which plays it in a loop.
+ */
+function qrVideo(text: string): string {
+  const width = 640;
+  const height = 480;
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const scale = 8;
+  const side = modules.size * scale;
+  const left = Math.floor((width - side) / 2);
+  const top = Math.floor((height - side) / 2);
+  const luma = Buffer.alloc(width * height, 235);
+  for (let y = 0; y < side; y += 1) {
+    for (let x = 0; x < side; x += 1) {
+      if (modules.get(Math.floor(y / scale), Math.floor(x / scale)) === 1) {
+        luma[(top + y) * width + left + x] = 16;
+      }
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
+  const dir = path.join(os.tmpdir(), `mirevo-scan-${process.pid}`);
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${text}.y4m`);
+  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
+  return file;
+}
+
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${qrVideo(SERIAL)}`,
+    ],
+  },
+});
+
+/** Cuts the page off from everything but the local back end; answers what it tried to reach. */
+async function cutNetwork(page: Page, localOrigin: string): Promise<string[]> {
+  const refused: string[] = [];
+  await page.context().route('**/*', async (route) => {
+    const url = route.request().url();
+    if (url.startsWith(localOrigin)) await route.continue();
+    else {
+      refused.push(url);
+      await route.abort('internetdisconnected');
+    }
+  });
+  return refused;
+}
+
+test('with the network cut, the camera reads a badge, the confirmation shows the answers and "Check-in" checks the attendee in', async ({
+  page,
+  backEnd,
+}) => {
+  test.slow();
+  const refused = await cutNetwork(page, new URL(backEnd.url).origin);
+  const checkins: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/register-system/onsite/cms/send-checkin')) {
+      checkins.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+
+  await signIn(page, STAFF);
+  await page.getByRole('button', { name: /^Attendee/ }).click();
+  await expect(page.locator('body')).toHaveAttribute('data-route', 'AttendeeList');
+  await page.getByRole('button', { name: 'Scan Check-in' }).click();
+  const prompt = page.getByTestId('location-prompt');
+  await prompt.getByRole('textbox', { name: 'Location Name' }).fill('North gate');
+  await prompt.getByRole('button', { name: 'Hall' }).click();
+  await page.getByTestId('hall-sheet').getByRole('button', { name: 'Hall A' }).click();
+  await prompt.getByRole('button', { name: /^Continue/ }).click();
+  await expect(page.locator('body')).toHaveAttribute('data-route', 'ScanCheckin');
+  await expect(page.getByRole('heading', { name: 'Scan Check-in' })).toBeVisible();
+  await expect(page.getByTestId('scan-frame')).toBeVisible();
+
+  const confirmation = page.getByTestId('checkin-confirmation');
+  await expect(confirmation).toBeVisible({ timeout: 20_000 });
+  await expect(confirmation.getByRole('textbox', { name: 'Note Message...' })).toBeVisible();
+  // The answers of that attendee, as the back end gives them for check-in.
+  const token = await page.evaluate(
+    () => (JSON.parse(localStorage.getItem('PROFILE') ?? '{}') as { token: string }).token,
+  );
+  const found = await page.request.post('/api/register-system/onsite/cms/account-checkin', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { serialNo: SERIAL, eventID: await eventIDOf(page), systemPartner: '' },
+  });
+  const attendee = ((await found.json()) as { result: Record<string, string> }).result;
+  const answers = await page.request.post('/api/register-system/cms/account/detail', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: {
+      eventID: await eventIDOf(page),
+      systemPartner: '',
+      accountID: attendee.accountID,
+      registerFormID: attendee.registerFormID ?? '',
+      showOn: 'checkin',
+    },
+  });
+  const questions = (
+    (await answers.json()) as {
+      result: { answerQuestion: { questionName: string; typeField: string }[] };
+    }
+  ).result.answerQuestion.filter((q) => q.typeField !== 'image_profile');
+  expect(questions.length).toBeGreaterThan(0);
+  for (const question of questions) {
+    const label = question.questionName
+      .replace(/<[^>]+>/g, '')
+      .split('&nbsp;')
+      .join('');
+    await expect(confirmation.getByText(label, { exact: true })).toBeVisible();
+  }
+  await page.screenshot({ path: test.info().outputPath('confirmation.png') });
+
+  await confirmation.getByRole('textbox', { name: 'Note Message...' }).fill('Badge reprinted');
+  await confirmation.getByRole('button', { name: 'Check-in' }).click();
+  const toast = page.getByTestId('toast');
+  await expect(toast.getByText('Successful checked!')).toBeVisible();
+  await expect(toast.getByText(`${attendee.firstName} ${attendee.lastName}`)).toBeVisible();
+  expect(checkins).toEqual([
+    expect.objectContaining({ serialNo: SERIAL, note: 'Badge reprinted', device: 'mobile' }),
+  ]);
+  await page.screenshot({ path: test.info().outputPath('toast.png') });
+  // Nothing outside the local back end was asked for: the decoder ships in the build.
+  expect(refused).toEqual([]);
+});
+
+async function eventIDOf(page: Page): Promise<string> {
+  return page.evaluate(
+    () => (JSON.parse(localStorage.getItem('PROFILE') ?? '{}') as { eventID: string }).eventID,
+  );
+}
