@@ -31,6 +31,9 @@ describe('addCommas', () => {
     [-1234567, '-1,234,567'],
     ['1000', '1,000'],
     ['0', '0'],
+    // The digits given are kept, leading zeros too.
+    ['007', '007'],
+    ['0001234', '0,001,234'],
   ])('%p gives %p', (value, expected) => {
     expect(addCommas(value)).toBe(expected);
   });
@@ -44,6 +47,10 @@ describe('bytesToSize', () => {
   it.each([
     [1024, '1024 Byte'],
     [0, '0 Byte'],
+    // At most 1024: the count as given.
+    ['12.50', '12.50 Byte'],
+    [12.5, '12.5 Byte'],
+    ['1024.00', '1024.00 Byte'],
     [512, '512 Byte'],
     [1536, '1.50 KB'],
     ['1536', '1.50 KB'],
@@ -199,6 +206,30 @@ describe('recent searches', () => {
     await expect(getRecentSearch(ORGANIZER_RECENT_SEARCH)).resolves.toEqual(['two']);
     await expect(getRecentSearch(ACCESS_RECENT_SEARCH)).resolves.toEqual([]);
   });
+
+  it('writes the stored record back with the word added, keeping its other members', async () => {
+    await AsyncStorage.setItem(
+      ORGANIZER_RECENT_SEARCH,
+      JSON.stringify({ list: ['a'], savedBy: 'v1', note: { n: 1 } }),
+    );
+    await saveRecentSearchOrg('b');
+    expect(JSON.parse((await AsyncStorage.getItem(ORGANIZER_RECENT_SEARCH))!)).toEqual({
+      list: ['a', 'b'],
+      savedBy: 'v1',
+      note: { n: 1 },
+    });
+  });
+
+  it.each(['garbage', '[1,2]', '7', 'null'])(
+    'starts afresh over a stored value that is no JSON record (%s)',
+    async (stored) => {
+      await AsyncStorage.setItem(ACCESS_RECENT_SEARCH, stored);
+      await saveRecentSearchAccess('word');
+      expect(JSON.parse((await AsyncStorage.getItem(ACCESS_RECENT_SEARCH))!)).toEqual({
+        list: ['word'],
+      });
+    },
+  );
 
   it('starts afresh over a stored value that is not JSON', async () => {
     await AsyncStorage.setItem(ATTENDEE_RECENT_SEARCH, 'garbage');
