@@ -7,11 +7,9 @@ export type HistoryRecord = CheckinLogEntry & AccessLogEntry;
 
 export type DayGroup = { day: string; records: HistoryRecord[] };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The record's day as "DD-MM-YYYY": from its check-in time, else from its passage time. */
 export function dayOf(record: HistoryRecord): string {
-  const when = text(record.checkinDate) || text(record.accessDate);
+  const when = record.checkinDate || record.accessDate;
   return reformatDate(when, DATE_FORMAT.DDMMYYYY_HHMMSS, DATE_FORMAT.DD_MM_YYYY);
 }
 
@@ -38,15 +36,15 @@ export function dayHeading(day: string): string {
   return reformatDate(day, DATE_FORMAT.DD_MM_YYYY, DATE_FORMAT.DMMMYYYY);
 }
 
-const timeOf = (when: unknown) =>
-  reformatDate(text(when), DATE_FORMAT.DDMMYYYY_HHMMSS, DATE_FORMAT.HHMM);
+const timeOf = (when: string | undefined) =>
+  reformatDate(when, DATE_FORMAT.DDMMYYYY_HHMMSS, DATE_FORMAT.HHMM);
 
 /** What one record shows: its kind on the left, where and when on the right, and its note. */
 export function recordLine(record: HistoryRecord): { kind: string; detail: string; note: string } {
-  const accessName = text(record.accessName);
+  const { accessName, accessType, note } = record;
   return {
-    kind: text(record.accessType) || 'Check-in',
+    kind: accessType || 'Check-in',
     detail: accessName ? `${accessName} ${timeOf(record.accessDate)}` : timeOf(record.checkinDate),
-    note: text(record.note),
+    note: note ?? '',
   };
 }

@@ -4,19 +4,16 @@ import { removeHtmlTag } from '@/core/Utilities';
 /** Question kinds whose answer is a picture; every other kind is answered with text. */
 export const PICTURE_KINDS: readonly string[] = ['image_profile', 'upload_file', 'passport'];
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export function isPictureQuestion(question: QuestionRecord): boolean {
-  return PICTURE_KINDS.includes(text(question.typeField));
+  return PICTURE_KINDS.includes(question.typeField ?? '');
 }
 
 /** The question as shown: its text without markup. */
 export function questionLabel(question: QuestionRecord): string {
-  return removeHtmlTag(text(question.questionName));
+  return removeHtmlTag(question.questionName);
 }
 
-const firstAnswer = (question: QuestionRecord) =>
-  Array.isArray(question.answers) ? question.answers[0] : undefined;
+const firstAnswer = (question: QuestionRecord) => question.answers?.[0];
 
 /**
  * The address of a picture answer: the first answer's `file`, else the first of its `files`;
@@ -24,13 +21,10 @@ const firstAnswer = (question: QuestionRecord) =>
  */
 export function answerPicture(question: QuestionRecord): string | undefined {
   const answer = firstAnswer(question);
-  const file = text(answer?.file?.fileUrl);
-  if (file) return file;
-  const files = Array.isArray(answer?.files) ? answer.files : [];
-  return text(files[0]?.fileUrl) || undefined;
+  return answer?.file?.fileUrl || answer?.files?.[0]?.fileUrl || undefined;
 }
 
 /** The first answer's text, or "-" when there is no answer or its text is empty. */
 export function answerText(question: QuestionRecord): string {
-  return text(firstAnswer(question)?.text) || '-';
+  return firstAnswer(question)?.text || '-';
 }

@@ -8,12 +8,9 @@ import { useFailureDialog } from '@/screens/common/FailureDialog';
 import { useRequest } from '@/screens/common/useRequest';
 
 import { requireResult } from './requireResult';
-import { type DayGroup, groupByDay, type HistoryRecord } from './accessHistory';
+import { type DayGroup, groupByDay } from './accessHistory';
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
-
-const itemsOf = (result: { items?: unknown } | undefined): HistoryRecord[] =>
-  Array.isArray(result?.items) ? (result.items as HistoryRecord[]) : [];
 
 /** One attendee's check-ins and gate passages, day by day. */
 export function useAccessHistory(attendeesInfo: AttendeeRecord | undefined) {
@@ -41,7 +38,7 @@ export function useAccessHistory(attendeesInfo: AttendeeRecord | undefined) {
     }
     const [checkins, passages] = result.data;
     setFirstLoadDone(true);
-    setGroups(groupByDay(itemsOf(checkins.data.result), itemsOf(passages.data.result)));
+    setGroups(groupByDay(checkins.data.result.items ?? [], passages.data.result.items ?? []));
   }, [accountID, eventID, run, showLater]);
 
   useEffect(() => {

@@ -36,10 +36,8 @@ export function useFormAttendee(attendeesInfo: AttendeeRecord | undefined) {
     }
     const answer = result.data.data.result;
     // An answer without questions keeps those already shown.
-    if (Array.isArray(answer?.answerQuestion) && answer.answerQuestion.length > 0) {
-      setQuestions(answer.answerQuestion);
-    }
-    if (answer?.badge) setBadgeName(typeof answer.badge.name === 'string' ? answer.badge.name : '');
+    if (answer.answerQuestion?.length) setQuestions(answer.answerQuestion);
+    if (answer.badge) setBadgeName(answer.badge.name ?? '');
   }, [accountID, eventID, registerFormID, run, showLater]);
 
   useEffect(() => {

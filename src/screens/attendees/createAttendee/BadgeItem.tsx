@@ -14,7 +14,7 @@ export function BadgeItem({
   badge: BadgeRecord;
   onPress: (badge: BadgeRecord) => void;
 }) {
-  const name = typeof badge.name === 'string' ? badge.name : '';
+  const name = badge.name ?? '';
   return (
     <Pressable
       accessibilityRole="button"
