@@ -66,11 +66,15 @@ export function ensureChromium() {
 }
 
 /**
- * Builds the web app into dist/ (or `outputDir`). The web fonts are brought up to date by
- * metro.config.js before bundling (scripts/web-assets.cjs).
+ * Builds the web app into dist/ (or `outputDir`): the bundles (metro.config.js first brings the
+ * web fonts up to date, scripts/web-assets.cjs), then brotli and gzip copies of every text file
+ * for the back end to send as they are.
  */
 export function buildWeb(outputDir = 'dist') {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    env: { ...process.env, CI: '1' },
+  const env = { ...process.env, CI: '1' };
+  const built = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    env,
   });
+  if (built !== 0) return built;
+  return run('npx', ['tsx', 'server/src/http/precompress.ts', outputDir], { env });
 }
