@@ -1,12 +1,12 @@
 import type { AttendeeGrant, AttendeeRecord, DashboardGrant } from '@/api/types';
 import type { FormPage } from '@/core/AppConstants';
 
-/** Rows listed by the dashboard detail: badge rows or country rows. */
+/** Rows listed by the dashboard detail: badge rows or country rows ("" counts: placeholder rows). */
 export type DashboardDetailRow = Partial<{
   badgeName: string;
-  totalBadge: number;
+  totalBadge: number | '';
   countryName: string;
-  attendee: number;
+  attendee: number | '';
 }>;
 
 /**

@@ -13,6 +13,8 @@ function decodeBase64(data: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
 export const files: FileService = {
   async writeFile(path, data, encoding) {
     blobs.set(path, new Blob([encoding === 'base64' ? decodeBase64(data) : data]));
@@ -21,6 +23,26 @@ export const files: FileService = {
     blobs.delete(path);
   },
   cacheDirectory: () => 'memory://cache/',
+  async fileExists(path) {
+    return blobs.has(path);
+  },
+  async writeBytes(path, bytes) {
+    blobs.set(path, new Blob([new Uint8Array(bytes)], { type: XLSX_TYPE }));
+  },
+  async publishReport(path, name) {
+    const blob = blobs.get(path);
+    if (!blob) throw new Error(`No file at ${path}`);
+    const url = URL.createObjectURL(blob);
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    // The browser has taken the bytes once the click has been handled.
+    setTimeout(() => URL.revokeObjectURL(url), 1000);
+  },
 };
 
 /** The Blob written at `path`, if any (web only). */
@@ -28,4 +50,4 @@ export function readWebFile(path: string): Blob | undefined {
   return blobs.get(path);
 }
 
-export type { FileService } from './types';
+export { REPORT_FOLDER, REPORT_MEDIA_TYPE, type FileService } from './types';

@@ -1,0 +1,44 @@
+import { BarVerticalChart, NodataBarVerticalChart } from './BarVerticalChart';
+import { DashboardList } from './DashboardList';
+import { DashboardPage } from './DashboardPage';
+import { DashboardPieChart } from './DashboardPieChart';
+import { plainLines, sortByAttendee } from './dashboardFigures';
+import type { DashboardPageProps } from './useDashboardLoad';
+import { useCheckin } from './useCheckin';
+
+const TITLE = 'Total Check-in';
+
+/** The "Check-in" page: checked in or not, check-ins per day, by badge type and by country. */
+export default function CheckinScene(props: DashboardPageProps) {
+  const page = useCheckin(props);
+  const { checkin, days } = page;
+  return (
+    <DashboardPage
+      label="Check-in"
+      loading={page.loading}
+      refreshing={page.refreshing}
+      onRefresh={page.onRefresh}
+    >
+      <DashboardPieChart title={TITLE} slices={checkin?.slices} total={checkin?.total} />
+      {days?.rows.length ? (
+        <BarVerticalChart title={TITLE} rows={days.rows} total={days.total} />
+      ) : (
+        <NodataBarVerticalChart title={TITLE} />
+      )}
+      <DashboardList
+        title="Check-in By Badge Type"
+        headings={['Badge Type Name', 'Total']}
+        lines={plainLines(
+          sortByAttendee(page.badges).map((r) => ({ name: r.badgeName, count: r.attendee })),
+        )}
+      />
+      <DashboardList
+        title="Check-in By Country"
+        headings={['Country', 'Total']}
+        lines={plainLines(
+          sortByAttendee(page.countries).map((r) => ({ name: r.countryName, count: r.attendee })),
+        )}
+      />
+    </DashboardPage>
+  );
+}

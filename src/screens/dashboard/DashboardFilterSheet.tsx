@@ -1,0 +1,143 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { color, size } from '@/core/theme';
+import { useSheetVisible } from '@/screens/common/HeaderParts';
+import { BaseText, BottomSheet, type BottomSheetHandle, BounceModal, ButtonFill } from '@/ui';
+
+import { displayDay } from './dashboardRules';
+import { PeriodCalendar } from './PeriodCalendar';
+import type { DashboardController } from './useDashboard';
+
+const PLACEHOLDER = 'dd/mm/yyyy';
+
+function DateField({ label, day, onPress }: { label: string; day: string; onPress: () => void }) {
+  return (
+    <View style={styles.fieldColumn}>
+      <BaseText style={styles.fieldLabel}>{label}</BaseText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label} date`}
+        onPress={onPress}
+        style={styles.field}
+      >
+        <BaseText style={day ? styles.value : styles.placeholder}>
+          {day ? displayDay(day) : PLACEHOLDER}
+        </BaseText>
+        <Ionicons name="calendar-outline" size={18} color={color.txt_detail_gray} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The filter sheet ("Filters", the period fields, "Reset" and "Save") and its two calendars. */
+export function DashboardFilterSheet({ dashboard }: { dashboard: DashboardController }) {
+  const { height, width } = useWindowDimensions();
+  const sheet = useRef<BottomSheetHandle>(null);
+  useSheetVisible(sheet, dashboard.sheetVisible);
+  return (
+    <>
+      <BottomSheet
+        ref={sheet}
+        height={height / 2.5}
+        closeOnPressMask
+        onClose={dashboard.handlePressCloseFilter}
+        testID="filter-sheet"
+      >
+        <View style={styles.sheet}>
+          <View style={styles.header}>
+            <BaseText bold style={styles.title}>
+              Filters
+            </BaseText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close filters"
+              onPress={dashboard.handlePressCloseFilter}
+              style={styles.close}
+              hitSlop={8}
+            >
+              <Ionicons name="close" size={22} color={color.black} />
+            </Pressable>
+          </View>
+          <BaseText bold style={styles.section}>
+            Period Time
+          </BaseText>
+          <View style={styles.fields}>
+            <DateField
+              label="Start"
+              day={dashboard.startDate}
+              onPress={dashboard.handlePressOpenModalStartDate}
+            />
+            <BaseText style={styles.dash}>-</BaseText>
+            <DateField
+              label="End"
+              day={dashboard.endDate}
+              onPress={dashboard.handlePressOpenModalEndDate}
+            />
+          </View>
+          <View style={styles.buttons}>
+            <ButtonFill
+              label="Reset"
+              backgroundColor={color.btn_gray}
+              labelColor={color.black}
+              onPress={dashboard.handlePressResetFilter}
+              style={styles.button}
+            />
+            <ButtonFill
+              label="Save"
+              linearGradient
+              onPress={dashboard.handlePressSaveFilter}
+              style={styles.button}
+            />
+          </View>
+        </View>
+      </BottomSheet>
+      <BounceModal
+        isVisible={dashboard.startCalendarVisible}
+        onPressMask={dashboard.handlePressOutsideStartCalendar}
+        boxStyle={[styles.calendarBox, { width: Math.min(width - 32, 420) }]}
+        accessibilityLabel="Start date calendar"
+        testID="start-calendar"
+      >
+        <PeriodCalendar selected={dashboard.startDate} onDayPress={dashboard.handlePickStartDate} />
+      </BounceModal>
+      <BounceModal
+        isVisible={dashboard.endCalendarVisible}
+        onPressMask={dashboard.handlePressOutsideEndCalendar}
+        boxStyle={[styles.calendarBox, { width: Math.min(width - 32, 420) }]}
+        accessibilityLabel="End date calendar"
+        testID="end-calendar"
+      >
+        <PeriodCalendar selected={dashboard.endDate} onDayPress={dashboard.handlePickEndDate} />
+      </BounceModal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, padding: 16 },
+  header: { alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  title: { color: color.black, fontSize: size.title_second },
+  close: { position: 'absolute', right: 0 },
+  section: { color: color.black, fontSize: size.title_third, marginBottom: 8 },
+  fields: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  fieldColumn: { flex: 1, gap: 4 },
+  fieldLabel: { color: color.txt_detail_gray, fontSize: size.hint },
+  field: {
+    height: 44,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: color.line,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  value: { color: color.black, fontSize: size.title_third },
+  placeholder: { color: color.gray, fontSize: size.title_third },
+  dash: { color: color.black, paddingBottom: 12 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 'auto' },
+  button: { flex: 1, width: undefined },
+  calendarBox: { backgroundColor: color.white, padding: 8, borderRadius: 16 },
+});

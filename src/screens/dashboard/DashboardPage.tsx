@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { SPEED_SKELETON } from '@/core/AppConstants';
+import { color } from '@/core/theme';
+import { ShimmerPlaceholder } from '@/ui';
+
+/** The frame of a dashboard page: a vertical scroll view on white with pull-to-refresh. */
+export function DashboardPage({
+  label,
+  loading,
+  refreshing,
+  onRefresh,
+  children,
+}: {
+  label: string;
+  loading: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  children: ReactNode;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      accessibilityLabel={`${label} page`}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          title="Refresh"
+          titleColor={color.primary}
+          tintColor={color.primary}
+          colors={[color.primary]}
+        />
+      }
+    >
+      {loading ? (
+        <View style={styles.placeholder} accessibilityLabel={`Loading ${label}`}>
+          <ShimmerPlaceholder
+            width={width - 32}
+            height={200}
+            borderRadius={6}
+            duration={SPEED_SKELETON}
+          />
+        </View>
+      ) : (
+        children
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.white },
+  content: { paddingBottom: 24 },
+  placeholder: { alignItems: 'center', marginTop: 16 },
+});
