@@ -1,4 +1,12 @@
 /** Two projects: the app (React Native through jest-expo) and the local back end (plain Node). */
+
+// Dependencies of the local back end that ship ES modules only; they are compiled like our own
+// code. App tests run the back end in-process, so both projects need them.
+const ESM_ONLY = ['cookie', 'content-disposition'];
+const expoIgnore = require('jest-expo/jest-preset').transformIgnorePatterns.map((pattern) =>
+  pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${ESM_ONLY.join('|')}|`),
+);
+
 module.exports = {
   // A hang guard, not a speed check: the first tests of a cold cache on a busy machine need more
   // than the default five seconds.
@@ -10,6 +18,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
       setupFiles: ['<rootDir>/jest.setup.app.js'],
+      transformIgnorePatterns: expoIgnore,
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
     },
     {
@@ -21,8 +30,7 @@ module.exports = {
       },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/server/data/'],
-      // A few dependencies ship ES modules only; they are compiled like our own code.
-      transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
+      transformIgnorePatterns: [`/node_modules/(?!(${ESM_ONLY.join('|')})/)`],
     },
   ],
 };

@@ -12,16 +12,23 @@ export type TransportConfig = { responseType?: ResponseKind };
 
 type Method = 'GET' | 'POST' | 'DELETE';
 
+/** A multipart body: a `FormData` of fields and files. */
+export function isMultipart(body: unknown): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
 /**
  * The header set of one request, built afresh for it. With no token there is no Authorization
- * header at all (the operations that send none need none).
+ * header at all (the operations that send none need none). A multipart body goes without a
+ * Content-Type of ours: the platform writes "multipart/form-data" itself, with the boundary that
+ * separates the parts (a header without it could not be read).
  */
-export function buildHeaders(token: string): Record<string, string> {
+export function buildHeaders(token: string, multipart = false): Record<string, string> {
   const headers: Record<string, string> = {
-    'Content-Type': 'application/json',
     Accept: 'application/json',
     'Access-Control-Allow-Origin': '*',
   };
+  if (!multipart) headers['Content-Type'] = 'application/json';
   if (token) headers.Authorization = `Bearer ${token}`;
   return headers;
 }
@@ -39,9 +46,16 @@ async function send(
 ): Promise<ApiResponse<unknown> | ApiBytesResponse> {
   const { apiBaseUrl, requestTimeoutMs } = getSettings();
   const url = apiBaseUrl + path;
-  const headers = buildHeaders(token);
-  const bodyText = body === undefined ? undefined : JSON.stringify(body);
-  const logId = recordRequest({ method, url, headers, body: bodyText });
+  const multipart = isMultipart(body);
+  const headers = buildHeaders(token, multipart);
+  const bodyText = body === undefined || multipart ? undefined : JSON.stringify(body);
+  const sent = multipart ? body : bodyText;
+  const logId = recordRequest({
+    method,
+    url,
+    headers,
+    body: multipart ? '(multipart/form-data)' : bodyText,
+  });
 
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -67,7 +81,7 @@ async function send(
       const response = await fetch(url, {
         method,
         headers,
-        body: bodyText,
+        body: sent,
         signal: controller?.signal,
       });
       status = response.status;
@@ -128,7 +142,8 @@ function deletes(path: string, body: unknown, token: string): Promise<ApiRespons
 }
 
 /**
- * One HTTP request per call to the API base address. Resolves with the answer for a status of
+ * One HTTP request per call to the API base address. A body is sent as JSON, or, when it is a
+ * `FormData`, as "multipart/form-data" (`post` only; no operation sends one yet). Resolves with the answer for a status of
  * 200 to 299; otherwise rejects with an `ApiError` carrying the answer, or carrying none when no
  * answer came.
  */

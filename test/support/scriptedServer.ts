@@ -10,7 +10,12 @@ export type ScriptedAnswer =
  * HTML pages of a proxy, empty bodies, a `message` in a successful answer, no answer at all.
  */
 export async function startScriptedServer(
-  answer: (request: { method: string; path: string; body: string }) => ScriptedAnswer,
+  answer: (request: {
+    method: string;
+    path: string;
+    body: string;
+    headers: http.IncomingHttpHeaders;
+  }) => ScriptedAnswer,
 ): Promise<{ apiUrl: string; close(): Promise<void> }> {
   const server = http.createServer((req, res) => {
     let body = '';
@@ -18,7 +23,7 @@ export async function startScriptedServer(
     req.on('data', (chunk: string) => (body += chunk));
     req.on('end', () => {
       const path = (req.url ?? '').replace(/^\/api\//, '');
-      const reply = answer({ method: req.method ?? '', path, body });
+      const reply = answer({ method: req.method ?? '', path, body, headers: req.headers });
       if (reply === 'hang') return;
       res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json' });
       res.end(reply.body ?? '');
