@@ -52,7 +52,7 @@ export function AttendeeFilterSheet({ list }: { list: AttendeeListController }) 
                 key={value}
                 accessibilityRole="checkbox"
                 accessibilityLabel={label}
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => list.handlePressStatus(value)}
                 style={[styles.chip, chosen ? styles.chipChosen : null]}
               >
@@ -146,6 +146,7 @@ export function PeriodCalendar({ list }: { list: AttendeeListController }) {
           textDayHeaderFontFamily: fonts.medium,
         }}
         style={styles.calendar}
+        testID="calendar"
       />
     </BounceModal>
   );

@@ -49,11 +49,13 @@ export function useAttendeeActions({
 }: AttendeeActionsOptions) {
   const { later } = useScreenTimers();
   const request = useRequest();
+  const { run, isLoading } = request;
   const [attendee, setAttendee] = useState<AttendeeRecord>();
   const [isDeleteAttendee, setDeleteAttendee] = useState(false);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [menuVisible, setMenuVisible] = useState(false);
   const result = useResultPopup();
+  const { showSuccess, showFailure } = result;
   // Set by "Scan Check-in", cleared by a row's status button and by every list reload: decides
   // what a saved location goes on with.
   const scanContinuation = useRef(false);
@@ -120,10 +122,10 @@ export function useAttendeeActions({
       setConfirmVisible(false);
       later(() => {
         then?.();
-        result.showFailure(message);
+        showFailure(message);
       }, ACTION_DELAY_MS);
     },
-    [later, result],
+    [later, showFailure],
   );
 
   const succeeded = useCallback(
@@ -131,16 +133,16 @@ export function useAttendeeActions({
       setConfirmVisible(false);
       later(() => {
         then?.();
-        result.showSuccess(message);
+        showSuccess(message);
         onRefreshList();
       }, ACTION_DELAY_MS);
     },
-    [later, onRefreshList, result],
+    [later, onRefreshList, showSuccess],
   );
 
   const sendCheckin = useCallback(
     async (row: AttendeeRecord) => {
-      const answer = await request.run(
+      const answer = await run(
         async () => {
           const location = await getKioskLocation(eventID);
           return ApiClient.sendCheckin({
@@ -157,12 +159,12 @@ export function useAttendeeActions({
       if (answer.ok) succeeded('Check-in Success');
       else failed(answer.message);
     },
-    [eventID, failed, request, succeeded],
+    [eventID, failed, run, succeeded],
   );
 
   const sendUncheck = useCallback(
     async (row: AttendeeRecord) => {
-      const log = await request.run(() =>
+      const log = await run(() =>
         ApiClient.listCheckinLog({ eventID, accountID: row.accountID ?? '' }),
       );
       if (!log) return;
@@ -174,7 +176,7 @@ export function useAttendeeActions({
       const logID = Array.isArray(items) ? items[0]?.id : undefined;
       // Nothing to cancel: the confirmation stays until the user closes it.
       if (logID == null || logID === '') return;
-      const answer = await request.run(
+      const answer = await run(
         () =>
           ApiClient.sendUncheck({
             serialNo: row.serial ?? '',
@@ -187,12 +189,12 @@ export function useAttendeeActions({
       if (answer.ok) succeeded('Uncheck Success');
       else failed(answer.message);
     },
-    [eventID, failed, request, succeeded],
+    [eventID, failed, run, succeeded],
   );
 
   const deleteAttendee = useCallback(
     async (row: AttendeeRecord) => {
-      const answer = await request.run(
+      const answer = await run(
         () => ApiClient.deleteAttendee({ eventID, accountIDs: [row.accountID ?? ''] }),
         { report: { action: ElementName.DeleteAttendee } },
       );
@@ -201,17 +203,17 @@ export function useAttendeeActions({
       if (answer.ok) succeeded('Delete Success', modeOff);
       else failed(answer.message, modeOff);
     },
-    [eventID, failed, request, succeeded],
+    [eventID, failed, run, succeeded],
   );
 
   const mode = confirmMode(isDeleteAttendee, attendee);
 
   const handlePressAccept = useCallback(() => {
-    if (!attendee || request.isLoading()) return;
+    if (!attendee || isLoading()) return;
     if (mode === 'delete') void deleteAttendee(attendee);
     else if (mode === 'uncheck') void sendUncheck(attendee);
     else void sendCheckin(attendee);
-  }, [attendee, deleteAttendee, mode, request, sendCheckin, sendUncheck]);
+  }, [attendee, deleteAttendee, isLoading, mode, sendCheckin, sendUncheck]);
 
   // The action menu
 
@@ -228,13 +230,13 @@ export function useAttendeeActions({
 
   const printBadge = useCallback(
     async (row: AttendeeRecord) => {
-      const answer = await request.run(
+      const answer = await run(
         () => ApiClient.printBadge({ eventID, accountID: [row.accountID ?? ''] }),
         { report: { action: ElementName.PrintBadge } },
       );
       if (!answer) return;
       if (!answer.ok) {
-        later(() => result.showFailure(answer.message), ACTION_DELAY_MS);
+        later(() => showFailure(answer.message), ACTION_DELAY_MS);
         return;
       }
       const badge = badgeHtmlOf(answer.data.data?.result);
@@ -243,7 +245,7 @@ export function useAttendeeActions({
       // The print dialog's outcome is not observed.
       later(() => void printHtml(document).catch(() => undefined), ACTION_DELAY_MS);
     },
-    [eventID, later, request, result],
+    [eventID, later, run, showFailure],
   );
 
   const handlePressMenuEntry = useCallback(

@@ -1,0 +1,165 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { ApiClient, errorMessage } from '@/api';
+import type { AttendeeGrant, AttendeeRecord, CheckinLogEntry } from '@/api/types';
+import { NavigationService } from '@/app/NavigationService';
+import { fbAnalytics } from '@/core/fbAnalytics';
+import { GAConstance } from '@/core/GAConstance';
+import { showAlert } from '@/platform/alert';
+import { useRequest } from '@/screens/common/useRequest';
+import { useScreenTimers } from '@/screens/common/useScreenTimers';
+import { getKioskLocation } from '@/screens/events/location/kioskLocation';
+import { useKioskLocation } from '@/screens/events/location/useKioskLocation';
+
+import { FAILURE_FALLBACK, useResultPopup } from './attendeeResult';
+import { infoStatusButton, readLogEntries } from './infoAttendee';
+import { ACTION_DELAY_MS } from './useAttendeeActions';
+
+const { ElementName, ScreenName, ScreenClass } = GAConstance;
+
+const alertFailure = (err: unknown) => showAlert(errorMessage(err) || FAILURE_FALLBACK);
+
+export type InfoAttendeeParams = {
+  attendeesInfo: AttendeeRecord;
+  attendeeGrant?: AttendeeGrant;
+  onRefreshList?: () => void;
+  pressGoBack?: () => void;
+};
+
+/**
+ * One attendee's info and check-in log, with the check-in of the attendee or the uncheck of the
+ * log's first entry. Every answer is applied as it arrives.
+ */
+export function useInfoAttendee({
+  attendeesInfo,
+  attendeeGrant,
+  onRefreshList,
+  pressGoBack,
+}: InfoAttendeeParams) {
+  const { later } = useScreenTimers();
+  const request = useRequest();
+  const { run, isLoading } = request;
+  const eventID = attendeesInfo.eventID ?? '';
+  const [entries, setEntries] = useState<CheckinLogEntry[]>([]);
+  const [firstLogID, setFirstLogID] = useState('');
+  const [checked, setChecked] = useState(false);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const [reload, setReload] = useState(0);
+  const result = useResultPopup();
+  const { showSuccess, showFailure } = result;
+
+  const kiosk = useKioskLocation({
+    eventID,
+    onHallsFailed: alertFailure,
+    onSaveFailed: alertFailure,
+  });
+  const { getLocation, ensureLocation } = kiosk;
+
+  useEffect(() => {
+    fbAnalytics.logScreen(ScreenName.InfoAttendeePage, ScreenClass.InfoAttendee);
+    void getLocation();
+  }, [getLocation]);
+
+  const fetchLog = useCallback(async () => {
+    const answer = await run(() =>
+      ApiClient.listCheckinLog({ eventID, accountID: attendeesInfo.accountID ?? '' }),
+    );
+    if (!answer) return;
+    if (!answer.ok) {
+      later(() => showFailure(answer.message), ACTION_DELAY_MS);
+      return;
+    }
+    const items = readLogEntries(answer.data.data?.result);
+    // A log that came back empty shows no entries: none are left to show after an uncheck.
+    setEntries(items);
+    setChecked(items.length > 0);
+    if (items.length > 0) setFirstLogID(String(items[0].id ?? ''));
+  }, [attendeesInfo.accountID, eventID, later, run, showFailure]);
+
+  // On opening and on every reload signal. The log's state changes when its answer arrives.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchLog();
+  }, [fetchLog, reload]);
+
+  /** Pull to refresh: the entries go and the log is fetched again. */
+  const onRefresh = useCallback(() => {
+    setEntries([]);
+    setReload((n) => n + 1);
+  }, []);
+
+  const handlePressClose = useCallback(() => {
+    onRefreshList?.();
+    pressGoBack?.();
+    NavigationService.goBack();
+  }, [onRefreshList, pressGoBack]);
+
+  const handlePressStatus = useCallback(() => {
+    void ensureLocation((_entry, how) => {
+      if (how === 'saved') later(() => setConfirmVisible(true), ACTION_DELAY_MS);
+      else setConfirmVisible(true);
+    });
+  }, [ensureLocation, later]);
+
+  const hideConfirm = useCallback(() => setConfirmVisible(false), []);
+
+  const finish = useCallback(
+    (outcome: { ok: true; text: string } | { ok: false; message: string }) => {
+      setConfirmVisible(false);
+      if (outcome.ok) void fetchLog();
+      later(() => {
+        if (outcome.ok) showSuccess(outcome.text);
+        else showFailure(outcome.message);
+      }, ACTION_DELAY_MS);
+    },
+    [fetchLog, later, showFailure, showSuccess],
+  );
+
+  const handlePressAccept = useCallback(async () => {
+    if (isLoading()) return;
+    if (checked) {
+      const answer = await run(
+        () =>
+          ApiClient.sendUncheck({
+            serialNo: attendeesInfo.serial ?? '',
+            eventID,
+            logID: firstLogID,
+          }),
+        { report: { action: ElementName.UnCheck } },
+      );
+      if (!answer) return;
+      finish(answer.ok ? { ok: true, text: 'Uncheck Success' } : answer);
+      return;
+    }
+    const answer = await run(
+      async () => {
+        const location = await getKioskLocation(eventID);
+        return ApiClient.sendCheckin({
+          serialNo: attendeesInfo.serial ?? '',
+          eventID,
+          note: '',
+          locationID: location?.location?.locationID ?? '',
+          hallID: location?.hall?.hallID ?? '',
+        });
+      },
+      { report: { action: ElementName.SendCheckin } },
+    );
+    if (!answer) return;
+    finish(answer.ok ? { ok: true, text: 'Check-in Success' } : answer);
+  }, [attendeesInfo.serial, checked, eventID, finish, firstLogID, isLoading, run]);
+
+  return {
+    kiosk,
+    entries,
+    checked,
+    loading: request.loading,
+    statusButton: infoStatusButton(checked, attendeeGrant),
+    confirmVisible,
+    result,
+    onRefresh,
+    handlePressClose,
+    handlePressStatus,
+    hideConfirm,
+    handlePressAccept,
+  };
+}

@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+
+import { ApiClient } from '@/api';
+import { ATTENDEE_RECENT_SEARCH } from '@/core/AppConstants';
+import { fbAnalytics } from '@/core/fbAnalytics';
+import { GAConstance } from '@/core/GAConstance';
+import { useRecentSearch } from '@/screens/common/useRecentSearch';
+
+const { ElementName, ScreenName, ScreenClass } = GAConstance;
+
+/** How many attendees a search asks for: only the count of the answer is read. */
+export const SEARCH_COUNT = 99;
+
+/** Hands a word to the attendee list; the list reloads with it. */
+export type HandWord = (keyword: string) => void;
+
+/**
+ * The attendee search: asks whether a word finds anyone, hands every searched word to the
+ * attendee list (which shows what it finds) and closes when it finds at least one attendee.
+ */
+export function useSearchAttendee(eventID: string, onSearchResult?: HandWord, keyword?: string) {
+  useEffect(() => {
+    fbAnalytics.logScreen(ScreenName.SearchAttendeePage, ScreenClass.SearchAttendee);
+  }, []);
+
+  return useRecentSearch({
+    storageKey: ATTENDEE_RECENT_SEARCH,
+    initialWord: keyword,
+    initialLoading: true,
+    search: (word) =>
+      ApiClient.attendeesList({
+        page: 1,
+        count: SEARCH_COUNT,
+        keyword: word,
+        eventID,
+        startDate: '',
+        endDate: '',
+        multiFilterCheckin: '',
+      }),
+    report: (word) => ({ action: ElementName.SearchAttendee, success: word }),
+    handOver: (answer, word) => {
+      onSearchResult?.(word);
+      const total = answer.data?.result?.total;
+      return typeof total === 'number' && total > 0;
+    },
+    onClose: () => onSearchResult?.(''),
+    loadingOnClose: true,
+  });
+}
