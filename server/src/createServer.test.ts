@@ -3,13 +3,39 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { buildApp, createServer } from './createServer';
+import { precompressWebBuild } from './http/precompress';
 import { openDatabase } from './db/database';
 import { MIGRATIONS } from './db/schema';
 import { startTestApi, type TestApi } from './testing/apiClient';
 
 let dir: string;
 let api: TestApi;
+const HASHED_JS = 'index-16fae6a60dd41d72e64ca18a52d33c02.js';
+const BIG_JS = `console.log(${JSON.stringify('mirevo '.repeat(2000))});`;
+
+/** A GET with exactly these headers (fetch would add and undo its own Accept-Encoding). */
+function rawGet(url: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
+    (resolve, reject) => {
+      const req = httpRequest(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    },
+  );
+}
 beforeAll(async () => {
   dir = mkdtempSync(path.join(tmpdir(), 'mirevo-server-'));
   const web = path.join(dir, 'web');
@@ -17,6 +43,10 @@ beforeAll(async () => {
   writeFileSync(path.join(web, 'index.html'), '<!DOCTYPE html><title>Mirevo</title>');
   writeFileSync(path.join(web, '_expo', 'static', 'app.js'), 'console.log(1)');
   writeFileSync(path.join(dir, 'secret.txt'), 'TOP-SECRET-CONTENT');
+  writeFileSync(path.join(web, '.env'), 'HIDDEN-CONTENT');
+  mkdirSync(path.join(web, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(path.join(web, '_expo', 'static', 'js', 'web', HASHED_JS), BIG_JS);
+  await precompressWebBuild(web);
   api = await startTestApi({ seed: 'demo', webRoot: web, devRoutes: true });
 });
 afterAll(async () => {
@@ -67,14 +97,57 @@ describe('settings and the web build', () => {
     expect(response.headers.get('content-type')).toContain(type);
   });
 
-  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/missing.js'])(
-    'answers 404 for %s',
-    async (url) => {
-      const response = await fetch(api.server.url + url);
-      expect(response.status).toBe(404);
-      expect(await response.text()).not.toContain('TOP-SECRET-CONTENT');
-    },
-  );
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip, deflate', gunzipSync],
+    ['the file as it is', '', (b: Buffer) => b],
+  ])('sends %s to a browser that accepts it', async (encoding, accept, decode) => {
+    const url = `${api.server.url}/_expo/static/js/web/${HASHED_JS}`;
+    const res = await rawGet(url, accept ? { 'accept-encoding': accept } : {});
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(accept ? encoding : undefined);
+    expect(String(res.headers['content-type'])).toContain('javascript');
+    expect(String(res.headers.vary).toLowerCase()).toContain('accept-encoding');
+    expect(decode(res.body).toString()).toBe(BIG_JS);
+  });
+
+  it.each([
+    [`/_expo/static/js/web/${HASHED_JS}`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/EventList', 'no-cache'],
+    ['/settings.json', 'no-cache'],
+    ['/_expo/static/app.js', 'public, max-age=3600'],
+  ])('caches %s with %s', async (url, cacheControl) => {
+    const res = await rawGet(api.server.url + url, { 'accept-encoding': 'br' });
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('answers the favicon with the project icon when the build has none', async () => {
+    const res = await rawGet(api.server.url + '/favicon.ico');
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(res.body.subarray(1, 4).toString()).toBe('PNG');
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/%2e%2e%2fsecret.txt',
+    '/_expo/%2e%2e/%2e%2e/secret.txt',
+    '/..%5csecret.txt',
+    '/.env',
+    '/%2eenv',
+    '/missing.js',
+  ])('answers 404 for %s', async (url) => {
+    const response = await fetch(api.server.url + url);
+    expect(response.status).toBe(404);
+    const text = await response.text();
+    expect(text).not.toContain('TOP-SECRET-CONTENT');
+    expect(text).not.toContain('HIDDEN-CONTENT');
+  });
 });
 
 describe('CORS', () => {

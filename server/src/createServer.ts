@@ -7,7 +7,7 @@ import { openDatabase, type DB } from './db/database';
 import { HttpError } from './http/errors';
 import { requestOrigin } from './http/origin';
 import { SignInLimiter, type SignInLimits } from './http/signInLimit';
-import { serveWebBuild } from './http/static';
+import { registerWebBuild } from './http/static';
 import { apiRoutes } from './routes';
 import { BADGE_GROUP_IDS, BADGE_RESTRICTED_ROLE_ID } from './constants';
 import { isSeeded, seedBench, seedDemo } from './seed';
@@ -111,10 +111,11 @@ export function buildApp(db: DB, opts: CreateServerOptions = {}): FastifyInstanc
       .send({ message: 'Something went wrong on the server. Please try again.' });
   });
 
+  const spaFallback = registerWebBuild(app, opts.webRoot);
   app.setNotFoundHandler(async (request, reply) => {
     const urlPath = request.url.split('?')[0];
     if (!urlPath.startsWith('/api/') && urlPath !== '/api') {
-      if (await serveWebBuild(opts.webRoot, request, reply)) return reply;
+      if (await spaFallback(request, reply)) return reply;
     }
     return reply.code(404).send({ message: `Unknown address: ${request.method} ${urlPath}` });
   });

@@ -1,77 +1,107 @@
-import { createReadStream, promises as fs } from 'node:fs';
+import { existsSync, promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.mjs': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-  '.wasm': 'application/wasm',
-};
+// The web build at /, through @fastify/static: precompressed copies (`<file>.br`, `<file>.gz`,
+// made by precompress.ts at build time) go to browsers that accept them; files whose names carry
+// a content hash are cached for a year as immutable, index.html is revalidated on every load
+// (settings.json, a route of its own, likewise). Page addresses that match no file get
+// index.html: the app routes on the client.
 
-async function fileAt(root: string, urlPath: string): Promise<string | null> {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  if (decoded.includes('\0')) return null;
-  const target = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
-  // Never leave the web root, whatever the path holds ("..", encoded slashes, absolute parts).
-  if (target !== root && !target.startsWith(root + path.sep)) return null;
-  try {
-    const stat = await fs.stat(target);
-    if (stat.isFile()) return target;
-    if (stat.isDirectory()) {
-      const index = path.join(target, 'index.html');
-      const indexStat = await fs.stat(index).catch(() => null);
-      if (indexStat?.isFile()) return index;
-    }
-  } catch {
-    // not there
-  }
-  return null;
+/** A content hash in a file name: "index-<32 hex>.js", "logo.<32 hex>@2x.png". */
+const HASHED = /[.-][0-9a-f]{16,}(@[\d.]+x)?\.[a-z0-9]+$/i;
+
+export const CACHE_HASHED = 'public, max-age=31536000, immutable';
+export const CACHE_REVALIDATE = 'no-cache';
+const CACHE_OTHER = 'public, max-age=3600';
+
+/** How long a browser may keep a file of the build. */
+export function cacheControlFor(file: string): string {
+  // A precompressed copy is cached as the file it stands for.
+  const name = path.basename(file).replace(/\.(br|gz)$/, '');
+  if (name.endsWith('.html')) return CACHE_REVALIDATE;
+  return HASHED.test(name) ? CACHE_HASHED : CACHE_OTHER;
 }
 
+/** The project's own icon, answered as /favicon.ico when the build brings none. */
+const PROJECT_ICON = path.resolve(__dirname, '../../../src/resource/img/logo.png');
+
 /**
- * Serves the web build: a file when one matches, otherwise index.html for page addresses (the app
- * routes on the client). Answers false when nothing fits, so the caller sends its 404.
+ * A path that could only reach outside the web root or a hidden file: refused as not found
+ * (whatever its spelling, encoded or not).
  */
-export async function serveWebBuild(
-  webRoot: string | undefined,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): Promise<boolean> {
-  if (!webRoot || (request.method !== 'GET' && request.method !== 'HEAD')) return false;
-  const root = path.resolve(webRoot);
-  const urlPath = request.url.split('?')[0];
-  let file = await fileAt(root, urlPath);
-  if (!file && !path.posix.extname(urlPath)) file = await fileAt(root, '/index.html');
-  if (!file) return false;
-  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  reply.header('content-type', type);
-  reply.header('cache-control', file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600');
-  if (request.method === 'HEAD') {
-    await reply.send();
-  } else {
-    await reply.send(createReadStream(file));
+function suspicious(pathname: string): boolean {
+  let decoded = pathname;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return true;
   }
-  return true;
+  return decoded !== pathname
+    ? looksOutside(pathname) || looksOutside(decoded)
+    : looksOutside(pathname);
+}
+
+function looksOutside(pathname: string): boolean {
+  return (
+    pathname.includes('\0') ||
+    pathname.includes('\\') ||
+    pathname.split('/').some((part) => part === '..' || (part.startsWith('.') && part !== '.'))
+  );
+}
+
+export function registerWebBuild(app: FastifyInstance, webRoot: string | undefined) {
+  const root = webRoot ? path.resolve(webRoot) : '';
+  const hasBuild = !!root && existsSync(path.join(root, 'index.html'));
+
+  if (hasBuild) {
+    // Paths that try to leave the root or reach a hidden file are simply not found, before the
+    // file server sees them (it would refuse some of them with 403 instead).
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.method !== 'GET' && request.method !== 'HEAD') return;
+      const urlPath = request.url.split('?')[0];
+      if (urlPath.startsWith('/api/') || !suspicious(urlPath)) return;
+      await reply.code(404).send({ message: `Unknown address: ${request.method} ${urlPath}` });
+    });
+    app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+      redirect: false,
+      preCompressed: true,
+      cacheControl: false,
+      dotfiles: 'ignore',
+      allowedPath: (pathname) => !suspicious(pathname),
+      setHeaders: (reply: unknown, file: string) => {
+        (reply as FastifyReply).header('cache-control', cacheControlFor(file));
+      },
+    });
+  }
+
+  app.get('/favicon.ico', async (_request, reply) => {
+    if (hasBuild && existsSync(path.join(root, 'favicon.ico'))) {
+      return reply.sendFile('favicon.ico');
+    }
+    const icon = await fs.readFile(PROJECT_ICON).catch(() => null);
+    if (!icon) return reply.code(404).send({ message: 'No icon.' });
+    return reply
+      .header('content-type', 'image/png')
+      .header('cache-control', CACHE_OTHER)
+      .send(icon);
+  });
+
+  /**
+   * From the not-found handler: index.html for a page address of the app (GET or HEAD, no file
+   * extension, not under /api/). Answers false when that does not apply.
+   */
+  return async function spaFallback(request: FastifyRequest, reply: FastifyReply) {
+    if (!hasBuild || (request.method !== 'GET' && request.method !== 'HEAD')) return false;
+    const urlPath = request.url.split('?')[0];
+    if (suspicious(urlPath) || path.posix.extname(decodeURIComponent(urlPath))) return false;
+    await reply.header('cache-control', CACHE_REVALIDATE).sendFile('index.html');
+    return true;
+  };
 }
