@@ -2,7 +2,8 @@
 
 // Dependencies of the local back end that ship ES modules only; they are compiled like our own
 // code. App tests run the back end in-process, so both projects need them.
-const ESM_ONLY = ['cookie', 'content-disposition'];
+// @noble: the signature and digest checks of update packages.
+const ESM_ONLY = ['cookie', 'content-disposition', '@noble'];
 const expoIgnore = require('jest-expo/jest-preset').transformIgnorePatterns.map((pattern) =>
   pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${ESM_ONLY.join('|')}|`),
 );

@@ -1,4 +1,5 @@
-// Publishes an update package in a server database, with the digest of the package file:
+// Publishes an update package in a server database, with the digest of the package file and the
+// publisher's signature over it (key: see signingKey.ts):
 //   tsx server/src/update/publish.ts --db server/data/mirevo.sqlite --version 1.4.0.2 \
 //     --android-file build/android.zip --android-url https://…/android.zip \
 //     [--ios-version 1.4.0.1 --ios-file build/ios.zip --ios-url https://…/ios.zip]
@@ -8,10 +9,13 @@ import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 
 import { openDatabase } from '../db/database';
-import { NO_PACKAGE, saveUpdateManifest } from './manifest';
+import { NO_PACKAGE, readUpdateManifest, saveUpdateManifest } from './manifest';
+import { loadOrCreateSigningKey, signBytes } from './signingKey';
 
 const sha256Of = (file: string | undefined) =>
   file ? createHash('sha256').update(readFileSync(file)).digest('hex') : '';
+const signatureOf = (file: string | undefined) =>
+  file ? signBytes(readFileSync(file), loadOrCreateSigningKey().privateKey) : '';
 
 function main() {
   const { values } = parseArgs({
@@ -33,9 +37,11 @@ function main() {
       values.withdraw
         ? NO_PACKAGE
         : {
+            ...readUpdateManifest(db),
             version: values.version,
             downloadAndroidUrl: values['android-url'],
             sha256: sha256Of(values['android-file']),
+            signature: signatureOf(values['android-file']),
             versionIos: values['ios-version'],
             downloadIosUrl: values['ios-url'],
             sha256Ios: sha256Of(values['ios-file']),
