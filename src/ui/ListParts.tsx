@@ -1,13 +1,17 @@
-import { RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { color } from '@/core/theme';
+import { PullToRefreshControl } from '@/platform/pullToRefresh';
 
 import { LoadingIndicator } from './LoadingIndicator';
 
-/** The pull-to-refresh control of the paged lists, titled "Refresh" in white. */
+/**
+ * The pull-to-refresh control of the paged lists, titled "Refresh" in white; in a browser a drag
+ * down at the top of the list (finger or mouse) does what the phone platforms' pull does.
+ */
 export function listRefreshControl(refreshing: boolean, onRefresh: () => void) {
   return (
-    <RefreshControl
+    <PullToRefreshControl
       refreshing={refreshing}
       onRefresh={onRefresh}
       title="Refresh"

@@ -58,9 +58,8 @@ export type PagedListProps<T> = {
    */
   itemHeight?: number;
   /**
-   * The pull-to-refresh control; `listRefreshControl` by default.
-   * WEB PULL-TO-REFRESH: the platform control does nothing in a browser; a web pull gesture is
-   * added here (see the BOARD, "ux").
+   * The pull-to-refresh control; `listRefreshControl` by default, which in a browser also answers
+   * a drag down at the top of the list (finger or mouse).
    */
   renderRefreshControl?: (
     refreshing: boolean,
