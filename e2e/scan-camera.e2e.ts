@@ -151,3 +151,26 @@ async function eventIDOf(page: Page): Promise<string> {
     () => (JSON.parse(localStorage.getItem('PROFILE') ?? '{}') as { eventID: string }).eventID,
   );
 }
+
+test('the lookup by QR code reads the badge with the camera and the list shows that attendee', async ({
+  page,
+  backEnd,
+}) => {
+  test.slow();
+  const refused = await cutNetwork(page, new URL(backEnd.url).origin);
+  await signIn(page, STAFF);
+  await page.getByRole('button', { name: /^Attendee/ }).click();
+  await expect(page.getByTestId('attendee-row').first()).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Search by QR code' }).click();
+  await expect(page.getByRole('heading', { name: 'Scan QR Code' })).toBeVisible();
+  // An ordinary phone: the camera is the only input.
+  await expect(page.getByText('Switch Mode')).toHaveCount(0);
+
+  await expect(page.locator('body')).toHaveAttribute('data-route', 'AttendeeList', {
+    timeout: 20_000,
+  });
+  const rows = page.getByTestId('attendee-row');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('Niran Sharma');
+  expect(refused).toEqual([]);
+});

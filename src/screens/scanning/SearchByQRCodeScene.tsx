@@ -70,7 +70,6 @@ export default function SearchByQRCodeScene({ navigation, route }: Props) {
         {lookup.fieldMode ? (
           <HandheldField
             bind={lookup.bindField}
-            autoFocus
             keyboard={lookup.keyboardAllowed}
             value={lookup.fieldText}
             onChangeText={lookup.setFieldText}

@@ -8,7 +8,7 @@ import { isHandHeld } from '@/core/Utilities';
 import { settleAndReport } from '@/screens/common/useRequest';
 import { useMounted, useScreenTimers } from '@/screens/common/useScreenTimers';
 
-import { REARM_MS, fieldCode, useCameraPermission, useTorch } from './scanner';
+import { FIELD_REFOCUS_MS, REARM_MS, fieldCode, useCameraPermission, useTorch } from './scanner';
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
 
@@ -71,6 +71,11 @@ export function useSearchByQRCode({
     codeRef.current = fieldCode(text);
     setCode(codeRef.current);
   }, []);
+
+  // The field takes the focus when it shows (at opening, and on each switch to it).
+  useEffect(() => {
+    if (fieldMode) later(() => field.current?.focus(), FIELD_REFOCUS_MS);
+  }, [fieldMode, later]);
 
   const emptyAndFocus = useCallback(() => {
     if (!isOpen()) return;

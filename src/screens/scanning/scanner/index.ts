@@ -21,6 +21,7 @@ export {
 } from './scanPreferences';
 export {
   ANSWERS_FAILED_REARM_MS,
+  FIELD_REFOCUS_MS,
   POPUP_DELAY_MS,
   REARM_MS,
   SCAN_LOCK_MS,
