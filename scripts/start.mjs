@@ -30,9 +30,17 @@ function demoSignIns() {
 }
 
 const port = process.env.PORT ?? '8080';
+// `npm start -- --device-model iT68 --tablet`: the web layout, handed to the server's settings.json.
+const layoutArgs = [];
+const args = process.argv.slice(2);
+for (let i = 0; i < args.length; i++) {
+  if (args[i] === '--tablet') layoutArgs.push('--tablet');
+  else if (args[i] === '--device-model' && args[i + 1]) layoutArgs.push(args[i], args[++i]);
+  else if (args[i].startsWith('--device-model=')) layoutArgs.push(args[i]);
+}
 const server = spawn(
   process.execPath,
-  ['--import', 'tsx', 'server/main.ts', '--port', port, '--web', 'dist'],
+  ['--import', 'tsx', 'server/main.ts', '--port', port, '--web', 'dist', ...layoutArgs],
   {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -1,5 +1,6 @@
 // Local registration back end: `npm run server -- [--port 8080] [--host 127.0.0.1] [--reset]
-// [--web dist] [--data server/data] [--log] [--dev-routes]`.
+// [--web dist] [--data server/data] [--log] [--dev-routes]
+// [--device-model iT68] [--tablet]`.
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -16,12 +17,14 @@ async function main() {
       data: { type: 'string' },
       log: { type: 'boolean', default: false },
       'dev-routes': { type: 'boolean', default: false },
+      'device-model': { type: 'string' },
+      tablet: { type: 'boolean', default: false },
       help: { type: 'boolean', short: 'h', default: false },
     },
   });
   if (values.help) {
     console.log(
-      'Usage: tsx server/main.ts [--port 8080] [--host 127.0.0.1] [--reset] [--web dist] [--data server/data] [--log] [--dev-routes]',
+      'Usage: tsx server/main.ts [--port 8080] [--host 127.0.0.1] [--reset] [--web dist] [--data server/data] [--log] [--dev-routes] [--device-model iT68|TC26] [--tablet]',
     );
     return;
   }
@@ -35,6 +38,10 @@ async function main() {
     for (const suffix of ['', '-wal', '-shm']) rmSync(dbPath + suffix, { force: true });
   }
   const webRoot = path.resolve(values.web ?? 'dist');
+  const deviceModel = values['device-model']?.trim() ?? '';
+  if (deviceModel.length > 40 || /[^\w .-]/.test(deviceModel)) {
+    throw new Error(`Bad device model: ${values['device-model']}`);
+  }
   const server = await createServer({
     dbPath,
     port,
@@ -43,9 +50,17 @@ async function main() {
     seed: 'demo',
     log: values.log,
     devRoutes: values['dev-routes'],
+    webSettings: {
+      ...(deviceModel ? { webDeviceModel: deviceModel } : {}),
+      ...(values.tablet ? { webIsTablet: true } : {}),
+    },
   });
   console.log(`Mirevo back end on ${server.url} (API ${server.apiUrl})`);
   console.log(`Database ${dbPath}${values.reset ? ' (reseeded)' : ''}`);
+  if (deviceModel || values.tablet) {
+    const layout = [deviceModel && `device model ${deviceModel}`, values.tablet && 'tablet'];
+    console.log(`Web layout: ${layout.filter(Boolean).join(', ')} (in settings.json)`);
+  }
   if (!existsSync(path.join(webRoot, 'index.html'))) {
     console.log(`No web build in ${webRoot} (npm run build:web makes one); serving the API only.`);
   }

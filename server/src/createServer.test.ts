@@ -86,6 +86,24 @@ describe('settings and the web build', () => {
     );
   });
 
+  it('adds the handheld model and the tablet flag it is started with', async () => {
+    const server = await createServer({
+      seed: false,
+      webSettings: { webDeviceModel: 'iT68', webIsTablet: true },
+    });
+    try {
+      const settings = await (await fetch(server.url + '/settings.json')).json();
+      expect(settings).toEqual(
+        expect.objectContaining({ webDeviceModel: 'iT68', webIsTablet: true }),
+      );
+    } finally {
+      await server.close();
+    }
+    const plain = await (await api.raw('/settings.json')).json();
+    expect(plain).not.toHaveProperty('webDeviceModel');
+    expect(plain).not.toHaveProperty('webIsTablet');
+  });
+
   it.each([
     ['/', 'text/html'],
     ['/EventList', 'text/html'],

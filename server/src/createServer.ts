@@ -29,6 +29,11 @@ export type CreateServerOptions = {
   log?: boolean;
   /** The development analytics sink under /api/dev/ (off unless switched on). */
   devRoutes?: boolean;
+  /**
+   * Layout of the web build, added to settings.json when set: the handheld model to behave as
+   * ("iT68", "TC26") and the tablet flag.
+   */
+  webSettings?: { webDeviceModel?: string; webIsTablet?: boolean };
   /** Guessing limits of the sign-ins (5 per account name, 30 per address, 15 minutes). */
   signInLimits?: Partial<SignInLimits>;
 };
@@ -129,6 +134,12 @@ export function buildApp(db: DB, opts: CreateServerOptions = {}): FastifyInstanc
       updateManifestUrl: origin + '/update/manifest.json',
       badgeRestrictedRoleID: BADGE_RESTRICTED_ROLE_ID,
       badgeGroupIDs: BADGE_GROUP_IDS,
+      ...(opts.webSettings?.webDeviceModel
+        ? { webDeviceModel: opts.webSettings.webDeviceModel }
+        : {}),
+      ...(opts.webSettings?.webIsTablet !== undefined
+        ? { webIsTablet: opts.webSettings.webIsTablet }
+        : {}),
     };
   });
 
