@@ -9,11 +9,19 @@ let token: string;
 let organizerID: string;
 let eventID: string;
 let adminToken: string;
+let staffToken: string;
+let staffEventID: string;
+let staffOrganizerID: string;
 beforeAll(async () => {
   api = await startTestApi();
   ({ token, organizerID } = await api.signIn('organizer@velmora-expo.test'));
   ({ eventID } = await api.signIn('staff.full'));
   ({ token: adminToken } = await api.signIn('admin@mirevo.test'));
+  ({
+    token: staffToken,
+    eventID: staffEventID,
+    organizerID: staffOrganizerID,
+  } = await api.signIn('staff.full'));
 });
 afterAll(() => api.close());
 
@@ -102,4 +110,124 @@ describe('other free texts and identifiers', () => {
     expect(answer.status).toBe(414);
     expect(answer.body.message).toEqual(expect.any(String));
   });
+});
+
+const ODD: unknown[] = [
+  null,
+  1e308,
+  -1,
+  2 ** 60,
+  1.5,
+  '',
+  'x'.repeat(300),
+  {},
+  [],
+  [[[]]],
+  '\u0000',
+  true,
+  { a: { b: 1 } },
+];
+
+describe('members of the wrong kind or size', () => {
+  it('never answer 500 in any operation', async () => {
+    const ops: [string, string, Record<string, unknown>][] = [
+      ['post', 'organizer/list', { page: 1, count: 10, keyword: '', ids: [] }],
+      ['post', 'organizer/info', { organizerID: staffOrganizerID }],
+      [
+        'post',
+        'exhibition/cms/list',
+        { page: 1, count: 10, keyword: '', organizerID: staffOrganizerID, sortBy: '' },
+      ],
+      ['post', 'role/cms/config-zandor-quick/detail', { eventID: staffEventID }],
+      ['post', 'register-system/kiosk/location', { eventID: staffEventID, name: 'x', hallID: 'x' }],
+      ['post', 'register-system/cms/account/list', attendeesListBody(staffEventID)],
+      ['post', 'account/cms/onsite/detail', { eventID: staffEventID, accountID: 'x' }],
+      ['post', 'register-system/utils/list-badge', { eventID: staffEventID, badgeGroupID: '' }],
+      [
+        'post',
+        'register-system/cms/account/detail',
+        {
+          eventID: staffEventID,
+          systemPartner: '',
+          accountID: 'x',
+          showOn: '',
+          registerFormID: '',
+        },
+      ],
+      [
+        'post',
+        'register-system/cms/account/list-checkin-log',
+        { eventID: staffEventID, accountID: 'x' },
+      ],
+      [
+        'post',
+        'register-system/onsite/cms/send-checkin',
+        {
+          serialNo: 'MTE000001',
+          eventID: staffEventID,
+          device: 'mobile',
+          note: '',
+          accessFrom: 'onsite',
+          locationID: '',
+          hallID: '',
+        },
+      ],
+      [
+        'post',
+        'register-system/onsite/cms/account-checkin',
+        { serialNo: 'MTE000001', eventID: staffEventID, systemPartner: '' },
+      ],
+      [
+        'post',
+        'register-system/onsite/cms/access-lists',
+        {
+          page: 1,
+          count: 10,
+          keyword: '',
+          eventID: staffEventID,
+          systemPartner: '',
+          multiFilterTypes: [],
+        },
+      ],
+      [
+        'post',
+        'register-system/cms/report/registrations/total/chart',
+        { eventID: staffEventID, startDate: '', endDate: '' },
+      ],
+      [
+        'post',
+        'register-system/cms/report/badge/total',
+        { eventID: staffEventID, page: 1, count: 999, startDate: '', endDate: '', type: 'list' },
+      ],
+      [
+        'post',
+        'register-system/cms/report/accesses/visitor/summary',
+        {
+          eventID: staffEventID,
+          page: 1,
+          count: 999,
+          startDate: '',
+          endDate: '',
+          badgeGroupIDs: [],
+          badgeIDs: [],
+        },
+      ],
+      [
+        'post',
+        'authen/cms/login',
+        { username: 'a', password: 'b', loginType: 'onsite', eventCode: 'MIREVO' },
+      ],
+    ];
+    const bad: string[] = [];
+    for (const [, path, body] of ops) {
+      for (const key of Object.keys(body)) {
+        for (const value of ODD) {
+          const answer = await api.post(path, { ...body, [key]: value }, staffToken);
+          if (answer.status >= 500)
+            bad.push(`${path} ${key}=${JSON.stringify(value)?.slice(0, 30)} ${answer.status}`);
+        }
+      }
+    }
+    expect(bad).toEqual([]);
+  }, 120_000);
 });
