@@ -15,7 +15,10 @@ import { installNodeFetch } from '@test/support/nodeFetch';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('expo-secure-store', () => jest.requireActual('@test/support/nativeStores').secureStoreMock);
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('@test/support/nativeStores').secureStoreMock,
+);
 
 const EVENT = '64b0c0a1e4b0a1b2c3d4e001';
 const ACCOUNT = '64b0c0a1e4b0a1b2c3d4e002';
