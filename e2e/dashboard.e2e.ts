@@ -8,7 +8,9 @@ import { demoAccount, signIn, storedValue, useTabletLayout } from './helpers/sig
 
 type Grant = { registration?: boolean; checkIn?: boolean; gateAccess?: boolean };
 
-const SHOTS = 'test-results/dashboard';
+/** A screenshot beside the walk's other output, to look at. */
+const shot = (page: Page, name: string, fullPage = false) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage });
 
 /** Signs in as staff with every right and opens the dashboard, with the grant given if any. */
 async function openDashboard(page: Page, grant?: Grant) {
@@ -78,16 +80,16 @@ test.describe('dashboard', () => {
     await expect(registration.getByLabel(`Online ${onlineShare}%`)).toBeVisible();
     await expect(card(page, 'Top 5 Buy Badge Type')).toBeVisible();
     await expect(card(page, 'Top 5 Registration Country')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/phone-registration.png`, fullPage: true });
+    await shot(page, 'phone-registration', true);
 
     await pill(page, 'Check-in').click();
     await expect(pill(page, 'Check-in')).toHaveAttribute('aria-selected', 'true');
     await expect(shownPage(page, 'Check-in')).toBeInViewport({ ratio: 0.9 });
-    await page.screenshot({ path: `${SHOTS}/phone-checkin.png`, fullPage: true });
+    await shot(page, 'phone-checkin', true);
 
     await pill(page, 'Gate Access').click();
     await expect(shownPage(page, 'Gate Access')).toBeInViewport({ ratio: 0.9 });
-    await page.screenshot({ path: `${SHOTS}/phone-gate-access.png`, fullPage: true });
+    await shot(page, 'phone-gate-access', true);
   });
 
   test('on a tablet the three pages lay out at the tablet size', async ({ page }) => {
@@ -95,13 +97,13 @@ test.describe('dashboard', () => {
     await page.setViewportSize({ width: 1024, height: 1366 });
     await openDashboard(page);
     await expect(card(page, 'Total Registration')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/tablet-registration.png` });
+    await shot(page, 'tablet-registration');
     await pill(page, 'Check-in').click();
     await expect(shownPage(page, 'Check-in')).toBeInViewport({ ratio: 0.9 });
-    await page.screenshot({ path: `${SHOTS}/tablet-checkin.png` });
+    await shot(page, 'tablet-checkin');
     await pill(page, 'Gate Access').click();
     await expect(shownPage(page, 'Gate Access')).toBeInViewport({ ratio: 0.9 });
-    await page.screenshot({ path: `${SHOTS}/tablet-gate-access.png` });
+    await shot(page, 'tablet-gate-access');
   });
 
   test('a grant with only check-in and gate access shows two pills, "Check-in" first, and exports the check-in report at once', async ({
@@ -127,7 +129,7 @@ test.describe('dashboard', () => {
     await expect(page.getByRole('tab')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Export report' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Filter' })).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/phone-empty.png` });
+    await shot(page, 'phone-empty');
   });
 
   test("swiping from the registration page to the check-in page and exporting downloads the check-in workbook with the event's figures", async ({
@@ -198,8 +200,165 @@ test.describe('dashboard', () => {
     const names = attendee.countryListAll.map((r, i) => `${i + 1}. ${r.countryName}`);
     expect(names.length).toBeGreaterThan(5);
     for (const name of names) await expect(detail.getByText(name, { exact: true })).toBeAttached();
-    await page.screenshot({ path: `${SHOTS}/phone-detail.png` });
+    await shot(page, 'phone-detail');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('body')).toHaveAttribute('data-route', 'Dashboard');
+  });
+
+  test('the period filter: its alerts, the calendars with their pauses, the chip and the red dot; the export still covers the whole event', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await expect(card(page, 'Total Registration')).toBeVisible();
+    const now = new Date();
+    const month = String(now.getMonth() + 1).padStart(2, '0');
+    const shown = (day: number) => `${day}/${month}/${now.getFullYear()}`;
+    const sheet = page.getByTestId('filter-sheet');
+    const startCalendar = page.getByTestId('start-calendar');
+    const endCalendar = page.getByTestId('end-calendar');
+    const day = (calendar: typeof startCalendar, n: number) =>
+      calendar.getByRole('button', { name: new RegExp(`^\\s*(today )?[A-Za-z]+ ${n} `) });
+    const alertOK = async (text: string) => {
+      const alert = page.getByRole('alert');
+      await expect(alert.getByText(text, { exact: true })).toBeVisible();
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toBeHidden();
+    };
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(sheet.getByText('Filters', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('Period Time')).toBeVisible();
+    await expect(sheet.getByText('dd/mm/yyyy')).toHaveCount(2);
+    await expect(sheet.getByRole('button', { name: 'Save' })).toBeInViewport({ ratio: 1 });
+    await shot(page, 'phone-filter');
+
+    // Start: the sheet closes, the calendar opens a second later; a day brings the sheet back.
+    await sheet.getByRole('button', { name: 'Start date' }).click();
+    await expect(sheet).toBeHidden();
+    await day(startCalendar, 10).click();
+    await expect(startCalendar).toBeHidden();
+    await expect(sheet.getByText(shown(10))).toBeVisible();
+
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await alertOK('Please pick end date');
+    await expect(sheet).toBeVisible();
+    await expect(page.getByTestId('filter-on')).toHaveCount(0);
+
+    // End: a day before the start is refused and the calendar stays.
+    await sheet.getByRole('button', { name: 'End date' }).click();
+    await day(endCalendar, 5).click();
+    await alertOK('The end date must be greater than the start date.');
+    await expect(endCalendar).toBeVisible();
+    await day(endCalendar, 12).click();
+    await expect(sheet.getByText(shown(12))).toBeVisible();
+
+    // Save: the dot, the chip, and the pages load the period.
+    const filtered = page.waitForRequest(
+      (r) => /report\/registrations\/total\/chart/.test(r.url()) && r.postDataJSON().startDate,
+    );
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('filter-on')).toBeVisible();
+    await expect(page.getByTestId('period-chip-text')).toHaveText(`${shown(10)} - ${shown(12)}`);
+    expect((await filtered).postDataJSON()).toMatchObject({
+      startDate: shown(10),
+      endDate: shown(12),
+    });
+    await shot(page, 'phone-filtered');
+
+    // The export sends no period.
+    const exported = page.waitForRequest(/export-excel\/app/);
+    await page.getByRole('button', { name: 'Export report' }).click();
+    expect((await exported).postDataJSON()).toMatchObject({ startDate: '', endDate: '' });
+    await expect(page.getByText('Export Success')).toBeVisible();
+
+    // A start after the end moves the end along.
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await sheet.getByRole('button', { name: 'Start date' }).click();
+    await day(startCalendar, 20).click();
+    await expect(sheet.getByText(shown(20))).toHaveCount(2);
+
+    // Outside the end calendar: the sheet stays closed; outside the start one: it comes back.
+    await sheet.getByRole('button', { name: 'End date' }).click();
+    await expect(endCalendar.getByRole('button').first()).toBeVisible();
+    await page.getByTestId('end-calendar-mask').click({ position: { x: 5, y: 5 } });
+    await expect(endCalendar).toBeHidden();
+    await page.waitForTimeout(1500);
+    await expect(sheet).toBeHidden();
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await sheet.getByRole('button', { name: 'Start date' }).click();
+    await expect(startCalendar.getByRole('button').first()).toBeVisible();
+    await page.getByTestId('start-calendar-mask').click({ position: { x: 5, y: 5 } });
+    await expect(sheet.getByText('Period Time')).toBeVisible();
+
+    // "Reset" clears the period and the filter.
+    await sheet.getByRole('button', { name: 'Reset' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('filter-on')).toHaveCount(0);
+    await expect(page.getByTestId('period-chip')).toHaveCount(0);
+
+    // Saving without dates marks the filter on with an empty chip; the chip clears it.
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId('filter-on')).toBeVisible();
+    await expect(page.getByTestId('period-chip-text')).toHaveText(/^ - $/);
+    await page.getByTestId('period-chip').click();
+    await expect(page.getByTestId('period-chip')).toHaveCount(0);
+    await expect(page.getByTestId('filter-on')).toHaveCount(0);
+  });
+
+  test("a failed export shows the error card with the answer's message, and the next export can start at once", async ({
+    page,
+  }) => {
+    await page.route('**/export-excel/app', (route) =>
+      route.fulfill({ status: 500, json: { message: 'Report service is down' } }),
+    );
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Export report' }).click();
+    const failure = page.getByTestId('failure-dialog');
+    await expect(failure.getByText('Report service is down')).toBeVisible();
+    await shot(page, 'phone-export-failed');
+    await expect(page.getByRole('button', { name: 'Export report' })).toBeEnabled();
+  });
+
+  test('sync sets a new last update and every page loads again', async ({ page }) => {
+    await openDashboard(page);
+    await expect(card(page, 'Total Registration')).toBeVisible();
+    const before = await page.getByText(/^Last update : /).textContent();
+    await page.waitForTimeout(1100);
+    const loads = ['registrations/total/chart', 'checkin/total', 'accesses/visitor/summary'].map(
+      (path) => page.waitForRequest((r) => r.url().includes(`/report/${path}`)),
+    );
+    await page.getByRole('button', { name: 'Sync' }).click();
+    await Promise.all(loads);
+    await expect(page.getByText(/^Last update : /)).not.toHaveText(before ?? '');
+  });
+
+  test('pages without figures show their no-data cards', async ({ page }) => {
+    await page.route('**/api/register-system/cms/report/**', (route) => {
+      const url = route.request().url();
+      if (url.includes('export-excel')) return route.fallback();
+      const empty = url.includes('visitor/summary')
+        ? []
+        : url.includes('total/chart')
+          ? {
+              checkin: { checkin: 0, missing: 0, all: 0 },
+              registered: { online: 0, onsite: 0, cms: 0, all: 0 },
+            }
+          : { list: [], badgeList: [], countryList: [], countryListAll: [], totalNoCountry: 0 };
+      return route.fulfill({ json: { result: empty } });
+    });
+    await openDashboard(page, { checkIn: true, gateAccess: true });
+    const checkin = shownPage(page, 'Check-in');
+    await expect(
+      card(page, 'Check-in By Badge Type').getByText('No data to display'),
+    ).toBeVisible();
+    await expect(checkin.getByText('0%', { exact: true })).toHaveCount(2);
+    await shot(page, 'phone-checkin-no-data');
+    await pill(page, 'Gate Access').click();
+    const gate = card(page, 'Total Access Distribution');
+    await expect(gate.getByText('(0)', { exact: true })).toHaveCount(2);
+    await expect(card(page, 'Total Gate Access').getByText('No data to display')).toBeVisible();
+    await shot(page, 'phone-gate-access-no-data');
   });
 });

@@ -22,7 +22,10 @@ function DateField({ label, day, onPress }: { label: string; day: string; onPres
         onPress={onPress}
         style={styles.field}
       >
-        <BaseText style={day ? styles.value : styles.placeholder}>
+        <BaseText
+          numberOfLines={1}
+          style={[styles.fieldText, day ? styles.value : styles.placeholder]}
+        >
           {day ? displayDay(day) : PLACEHOLDER}
         </BaseText>
         <Ionicons name="calendar-outline" size={18} color={color.txt_detail_gray} />
@@ -129,13 +132,15 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: color.line,
-    paddingHorizontal: 12,
+    paddingHorizontal: 10,
+    gap: 4,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  value: { color: color.black, fontSize: size.title_third },
-  placeholder: { color: color.gray, fontSize: size.title_third },
+  fieldText: { flex: 1, fontSize: size.hint },
+  value: { color: color.black },
+  placeholder: { color: color.gray },
   dash: { color: color.black, paddingBottom: 12 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 'auto' },
   button: { flex: 1, width: undefined },

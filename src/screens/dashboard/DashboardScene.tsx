@@ -126,7 +126,7 @@ export default function DashboardScene({ navigation, route }: Props) {
             testID="period-chip"
           >
             <Ionicons name="calendar-outline" size={14} color={color.primary} />
-            <BaseText style={styles.chipText}>
+            <BaseText style={styles.chipText} testID="period-chip-text">
               {`${displayDay(dashboard.startDate)} - ${displayDay(dashboard.endDate)}`}
             </BaseText>
             <Ionicons name="close-circle" size={16} color={color.txt_detail_gray} />

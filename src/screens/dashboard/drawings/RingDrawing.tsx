@@ -16,6 +16,7 @@ export type RingDrawingProps = {
 
 const STROKE = 7;
 const TRACK = '#EEF0F4';
+// Texts grow with a large ring (a tablet's), never below these sizes.
 const SHARE_SIZE = 12;
 const LABEL_SIZE = 10;
 
@@ -31,7 +32,9 @@ export function RingDrawing({
   const circumference = 2 * Math.PI * radius;
   const part = Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0));
   const centre = diameter / 2;
-  const shareY = innerLabel ? centre : centre + SHARE_SIZE / 3;
+  const shareSize = Math.max(SHARE_SIZE, Math.round(diameter * 0.09));
+  const labelSize = Math.max(LABEL_SIZE, Math.round(diameter * 0.06));
+  const shareY = innerLabel ? centre : centre + shareSize / 3;
   return (
     <Svg width={diameter} height={diameter}>
       <Circle cx={centre} cy={centre} r={radius} stroke={TRACK} strokeWidth={STROKE} fill="none" />
@@ -52,7 +55,7 @@ export function RingDrawing({
       <SvgText
         x={centre}
         y={shareY}
-        fontSize={SHARE_SIZE}
+        fontSize={shareSize}
         fontFamily={fonts.bold}
         fill={color.black}
         textAnchor="middle"
@@ -62,8 +65,8 @@ export function RingDrawing({
       {innerLabel ? (
         <SvgText
           x={centre}
-          y={centre + LABEL_SIZE + 4}
-          fontSize={LABEL_SIZE}
+          y={centre + labelSize + 4}
+          fontSize={labelSize}
           fontFamily={fonts.medium}
           fill={color.txt_detail_gray}
           textAnchor="middle"
