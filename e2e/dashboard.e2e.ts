@@ -157,7 +157,8 @@ test.describe('dashboard', () => {
     await expect(page.getByText('Export Success')).toBeVisible();
 
     const workbook = new ExcelJS.Workbook();
-    await workbook.xlsx.load(await readFile(await file.path()));
+    // exceljs types its argument as the older Buffer of @types/node
+    await workbook.xlsx.load((await readFile(await file.path())) as unknown as ExcelJS.Buffer);
     const summary = workbook.getWorksheet('Summary');
     const valueOf = (label: string) => {
       let found: unknown;
