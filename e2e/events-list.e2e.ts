@@ -106,13 +106,23 @@ test('an organizer without published events sees the empty view, and the logo hi
   await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
 });
 
-test('a failed event list shows no message and leaves the organizer line', async ({ page }) => {
+test('a failed event list says so with "Try again" and leaves the organizer line', async ({
+  page,
+}) => {
   test.slow();
+  let fail = true;
   await page.route('**/api/exhibition/cms/list', (route) =>
-    route.fulfill({ status: 500, json: { message: 'Server exploded' } }),
+    fail ? route.fulfill({ status: 500, json: { message: 'Server exploded' } }) : route.continue(),
   );
   await signIn(page, ORGANIZER);
   await expect(page.getByText('Velmora Expo Group', { exact: true })).toBeVisible();
-  await expect(page.getByText(/Try adjusting your search/)).toBeVisible();
-  await expect(page.getByText('Server exploded')).toHaveCount(0);
+  const failure = page.getByRole('alert');
+  await expect(failure).toContainText('The events could not be loaded.');
+  await expect(failure).toContainText('Server exploded');
+  await expect(page.getByText(/Try adjusting your search/)).toHaveCount(0);
+
+  fail = false;
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: /^Mirevo Trade Expo / })).toBeVisible();
+  await expect(failure).toBeHidden();
 });

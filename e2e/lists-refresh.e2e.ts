@@ -101,3 +101,44 @@ test('the organizer list refreshes when pulled; a short pull or a scroll does no
   await expect(page.getByText('Choose your organizer')).toBeVisible();
   await expect(page.locator('body')).toHaveAttribute('data-route', 'OrganizerList');
 });
+
+test('an organizer list that got no answer says so; "Try again" loads it', async ({ page }) => {
+  // The sign-in's own organizer check passes; the list screen's loads are refused.
+  let checks = 0;
+  let refuse = true;
+  await page.route('**/api/organizer/list', (route) =>
+    (checks += 1) > 1 && refuse ? route.abort('connectionrefused') : route.continue(),
+  );
+  await signIn(page, ADMIN);
+  const failure = page.getByRole('alert');
+  await expect(failure).toContainText('The organizers could not be loaded.');
+  await expect(failure).toContainText(
+    'Could not reach the server. Check the connection and try again.',
+  );
+  await page.screenshot({ path: test.info().outputPath('organizer-list-failed.png') });
+
+  refuse = false;
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: 'Velmora Expo Group' })).toBeVisible();
+  await expect(failure).toBeHidden();
+});
+
+test('a refresh that fails keeps the events and says so above them', async ({ page }) => {
+  await signIn(page, ORGANIZER);
+  const card = page.getByRole('button', { name: /^Mirevo Trade Expo / });
+  await expect(card).toBeVisible();
+  await page.route('**/api/exhibition/cms/list', (route) =>
+    route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' }),
+  );
+  const box = (await card.boundingBox())!;
+  await mousePull(page, box.x + box.width / 2, box.y + 10);
+  const failure = page.getByRole('alert');
+  await expect(failure).toContainText('Something went wrong. Please try again.');
+  await expect(card).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('event-list-refresh-failed.png') });
+
+  await page.unroute('**/api/exhibition/cms/list');
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(failure).toBeHidden();
+  await expect(card).toBeVisible();
+});

@@ -23,6 +23,7 @@ export { BaseContentComponent, type BaseContentComponentProps } from './BaseCont
 export { BaseFlatList } from './BaseFlatList';
 export { ListEndSpinner, listRefreshControl } from './ListParts';
 export { EmptyView, type EmptyViewProps } from './EmptyView';
+export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './BottomSheet';
 export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
 export { LoadingIndicator } from './LoadingIndicator';

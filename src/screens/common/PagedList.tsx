@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -16,11 +16,13 @@ import {
   BaseFlatList,
   EmptyView,
   ListEndSpinner,
+  LoadFailure,
   listRefreshControl,
   SEARCH_EMPTY_LABEL,
   ShimmerPlaceholder,
 } from '@/ui';
 
+import { failureText } from './failureText';
 import type { PagedListController } from './usePagedList';
 
 /** The shimmer cards that stand in for rows while a list with nothing shown loads. */
@@ -47,6 +49,8 @@ export type PagedListProps<T> = {
   showPlaceholders?: boolean;
   /** What an empty list shows; the empty-folder picture with the search hint by default. */
   empty?: ReactElement;
+  /** What a failed load says could not be loaded, e.g. "The events could not be loaded." */
+  failureTitle?: string;
   /**
    * Whether an empty list can still be pulled to refresh (the empty view sits inside the list).
    * When false the empty view stands alone.
@@ -83,6 +87,7 @@ export function PagedList<T>({
   placeholder,
   showPlaceholders,
   empty,
+  failureTitle = 'The list could not be loaded.',
   emptyPullable = true,
   itemHeight,
   renderRefreshControl = listRefreshControl,
@@ -115,8 +120,29 @@ export function PagedList<T>({
     </View>
   );
 
+  // A failed load says so with "Try again": in place of the empty view when nothing is shown,
+  // else above the rows (page 1, a refresh) or below them (a later page). The rows stay.
+  const failure = list.failure && !placeholders ? list.failure : undefined;
+  const failureView = (compact: boolean) =>
+    failure ? (
+      <LoadFailure
+        title={failureTitle}
+        message={failureText(failure)}
+        onRetry={list.retry}
+        compact={compact}
+      />
+    ) : null;
+  const nothingShown = failure ? failureView(false) : emptyView;
+  const topFailure = list.rows.length > 0 && failure?.page === 1 ? failureView(true) : null;
+  const endFailure = list.rows.length > 0 && failure && failure.page > 1 ? failureView(true) : null;
+  const header = isValidElement(ListHeaderComponent) ? (
+    ListHeaderComponent
+  ) : ListHeaderComponent ? (
+    <ListHeaderComponent />
+  ) : null;
+
   if (!emptyPullable && list.rows.length === 0) {
-    return placeholders ? placeholderView : emptyView;
+    return placeholders ? placeholderView : nothingShown;
   }
 
   return (
@@ -131,13 +157,24 @@ export function PagedList<T>({
           ? undefined
           : (_, index) => ({ length: itemHeight, offset: itemHeight * index, index })
       }
-      ListHeaderComponent={ListHeaderComponent}
+      ListHeaderComponent={
+        topFailure ? (
+          <>
+            {header}
+            {topFailure}
+          </>
+        ) : (
+          ListHeaderComponent
+        )
+      }
       contentContainerStyle={contentContainerStyle}
       onEndReached={list.loadMore}
       onEndReachedThreshold={0.00001}
       refreshControl={renderRefreshControl(list.refreshing, list.refresh)}
-      ListEmptyComponent={placeholders ? placeholderView : emptyView}
-      ListFooterComponent={<ListEndSpinner visible={list.morePages && !placeholders} />}
+      ListEmptyComponent={placeholders ? placeholderView : nothingShown}
+      ListFooterComponent={
+        endFailure ?? <ListEndSpinner visible={list.morePages && !placeholders} />
+      }
     />
   );
 }

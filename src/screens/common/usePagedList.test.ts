@@ -275,3 +275,50 @@ describe('usePagedList', () => {
     await waitFor(() => expect(script.asked()).toEqual([1]));
   });
 });
+
+describe('a failed load and "Try again"', () => {
+  it('keeps the failure of the first page until "Try again" asks for page 1 once more', async () => {
+    const script = scriptedLoad();
+    const { result } = openList(script);
+    await script.calls[0].fail();
+    expect(result.current.failure).toMatchObject({ page: 1, message: '' });
+    expect(result.current.rows).toEqual([]);
+
+    act(() => result.current.retry());
+    act(() => result.current.retry()); // a second press while it loads asks nothing
+    expect(result.current.failure).toBeUndefined();
+    await script.calls[1].answer(pageOf('a', 2));
+    expect(script.asked()).toEqual([1, 1]);
+    expect(ids(result.current.rows)).toEqual(['a0', 'a1']);
+  });
+
+  it('asks for the later page that failed again, and keeps the rows shown meanwhile', async () => {
+    const script = scriptedLoad();
+    const { result } = openList(script);
+    await script.calls[0].answer(pageOf('a', SIZE));
+    act(() => result.current.loadMore());
+    await script.calls[1].fail();
+    expect(result.current.failure).toMatchObject({ page: 2 });
+    expect(ids(result.current.rows)).toEqual(['a0', 'a1', 'a2']);
+
+    act(() => result.current.retry());
+    await script.calls[2].answer(pageOf('b', 1));
+    expect(script.asked()).toEqual([1, 2, 2]);
+    expect(ids(result.current.rows)).toEqual(['a0', 'a1', 'a2', 'b0']);
+    expect(result.current.failure).toBeUndefined();
+  });
+
+  it('a refresh that succeeds clears the failure; one that fails keeps the rows', async () => {
+    const script = scriptedLoad();
+    const { result } = openList(script);
+    await script.calls[0].answer(pageOf('a', 2));
+    act(() => result.current.refresh());
+    await script.calls[1].fail();
+    expect(result.current.failure).toMatchObject({ page: 1 });
+    expect(ids(result.current.rows)).toEqual(['a0', 'a1']);
+    act(() => result.current.refresh());
+    await script.calls[2].answer(pageOf('c', 1));
+    await waitFor(() => expect(result.current.failure).toBeUndefined());
+    expect(ids(result.current.rows)).toEqual(['c0']);
+  });
+});

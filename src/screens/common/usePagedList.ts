@@ -5,6 +5,9 @@ import { settleAndReport, type RequestReport } from './useRequest';
 
 export { MAX_SKIPPED_PAGES, type Page } from './pagedList';
 
+/** The last load failed: which page, and the failure (the answer's `message`, "" for none). */
+export type PageFailure = { page: number; message: string; error: unknown };
+
 export type PagedListOptions<T> = {
   /** Rows per page, sent as `count`; read when the list is first built. */
   pageSize: number;
@@ -63,6 +66,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const [refreshing, setRefreshing] = useState(false);
   // Cleared by the end of the first load (an answer or a failure); never set again.
   const [answered, setAnswered] = useState(false);
+  // The latest load failed (shown with "Try again"); cleared when a load starts or succeeds.
+  const [failure, setFailure] = useState<PageFailure>();
   // Up from the first drawing when the list loads at once, so no empty view flashes first.
   const [loading, setLoadingState] = useState(enabled);
   const loadingRef = useRef(enabled);
@@ -107,7 +112,13 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       if (!mounted.current || started !== generation.current) return;
       setAnswered(true);
       setRefreshing(false);
-      if (!result.ok || !result.data) {
+      if (!result.ok) {
+        setFailure({ page: pageNumber, message: result.message, error: result.error });
+        setLoading(false);
+        return;
+      }
+      setFailure(undefined);
+      if (!result.data) {
         setLoading(false);
         return;
       }
@@ -138,6 +149,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     if (!morePages || loadingRef.current) return;
     // Counted as loading from here, so a second end-of-list call in the same tick asks nothing.
     setLoading(true);
+    setFailure(undefined);
     const next = loadedPage.current + 1;
     setRequest((current) => ({ page: next, key: current.key + 1 }));
   }, [morePages, setLoading]);
@@ -147,8 +159,21 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     skipped.current = 0;
     loadedPage.current = 0;
     setLoading(true);
+    setFailure(undefined);
     setRequest((current) => ({ page: 1, key: current.key + 1 }));
   }, [setLoading]);
+
+  /** "Try again" after a failed load: the page that failed, once. */
+  const retry = useCallback(() => {
+    if (loadingRef.current || !failure) return;
+    if (failure.page <= 1) {
+      startOver();
+      return;
+    }
+    setLoading(true);
+    setFailure(undefined);
+    setRequest((current) => ({ page: failure.page, key: current.key + 1 }));
+  }, [failure, setLoading, startOver]);
 
   /** Pull-to-refresh: page 1 again; the rows stay until its answer replaces them. */
   const refresh = useCallback(() => {
@@ -179,9 +204,11 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     isLoading: useCallback(() => loadingRef.current, []),
     refreshing,
     answered,
+    failure,
     loadMore,
     refresh,
     reload,
+    retry,
   };
 }
 

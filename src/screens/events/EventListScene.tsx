@@ -78,6 +78,7 @@ export default function EventListScene({ navigation, route }: Props) {
         placeholder={{ height: 110, accessibilityLabel: 'Loading events' }}
         showPlaceholders={firstLoad}
         emptyPullable={false}
+        failureTitle="The events could not be loaded."
       />
       {isSingleOrganizer ? (
         <SignOutSheets signOut={signOut} profile={profile} name={fullName(profile)} />

@@ -72,6 +72,7 @@ export default function OrganizerListScene({ navigation }: Props) {
         )}
         contentContainerStyle={styles.listContent}
         placeholder={{ height: isPad() ? 200 : 180, accessibilityLabel: 'Loading organizers' }}
+        failureTitle="The organizers could not be loaded."
       />
       <SignOutSheets signOut={signOut} profile={profile} name={fullName(profile)} />
     </BaseContainer>

@@ -1,0 +1,13 @@
+import { isNoAnswer, NO_ANSWER_MESSAGE } from '@/api';
+
+import { FAILURE_FALLBACK } from './FailureDialog';
+
+/**
+ * What a screen says about a failed call that has no text of its own to show: the answer's
+ * message when it carried one, the server could not be reached when no answer came, else the
+ * general failure text (a 500 without a message, a body that is not JSON).
+ */
+export function failureText(failure: { message: string; error: unknown }): string {
+  if (failure.message) return failure.message;
+  return isNoAnswer(failure.error) ? NO_ANSWER_MESSAGE : FAILURE_FALLBACK;
+}
