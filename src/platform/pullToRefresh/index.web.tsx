@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-
-import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { PullToRefreshProps } from './types';
 
@@ -128,7 +126,7 @@ export function PullToRefreshControl({
           style={[styles.indicator, { height: INDICATOR_HEIGHT, top: offset - INDICATOR_HEIGHT }]}
         >
           {refreshing || pull >= PULL_THRESHOLD ? (
-            <LoadingIndicator color={tintColor} accessibilityLabel={title || undefined} />
+            <ActivityIndicator color={tintColor} accessibilityLabel={title || 'Loading'} />
           ) : (
             <Text style={[styles.arrow, { color: tintColor }]} aria-hidden>
               ↓
