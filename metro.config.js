@@ -1,8 +1,11 @@
 // Metro as Expo configures it, plus two things for the web build:
 // - the web fonts are brought up to date first (scripts/web-assets.cjs: Poppins and icon-font
 //   subsets as WOFF2), so every bundle carries the glyphs the code names;
+// - the EXPO_PUBLIC_* values are part of the transform cache key: production bundles inline them
+//   (src/core/settings.ts), and a cached module would otherwise keep the values of an earlier build;
 // - `@expo/vector-icons/<Set>` resolves to src/ui/icons/<Set>.web.ts, the same icon set drawn
 //   with those subsets, so the full fonts and glyph maps never reach the browser.
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -14,6 +17,11 @@ const WEB_ICON_SETS = new Set(['Ionicons', 'MaterialCommunityIcons']);
 module.exports = (async () => {
   await ensureWebAssets();
   const config = getDefaultConfig(__dirname);
+  const publicEnv = Object.entries(process.env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  const envKey = createHash('sha256').update(JSON.stringify(publicEnv)).digest('hex').slice(0, 16);
+  config.cacheVersion = `${config.cacheVersion ?? ''}:env-${envKey}`;
   config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -66,15 +66,30 @@ export function ensureChromium() {
 }
 
 /**
+ * The update publisher's public key for the build: EXPO_PUBLIC_UPDATE_PUBLIC_KEY when set, else
+ * the local demo key's (made outside the repository on first use, server/src/update/signingKey.ts).
+ */
+function updatePublicKey() {
+  if (process.env.EXPO_PUBLIC_UPDATE_PUBLIC_KEY) return process.env.EXPO_PUBLIC_UPDATE_PUBLIC_KEY;
+  const result = spawnSync('npx', ['tsx', 'server/src/update/signingKey.ts', '--public'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  return result.status === 0 ? result.stdout.trim() : '';
+}
+
+/**
  * Builds the web app into dist/ (or `outputDir`): the bundles (metro.config.js first brings the
  * web fonts up to date, scripts/web-assets.cjs), then brotli and gzip copies of every text file
  * for the back end to send as they are.
  */
 export function buildWeb(outputDir = 'dist') {
-  const env = { ...process.env, CI: '1' };
+  const env = { ...process.env, CI: '1', EXPO_PUBLIC_UPDATE_PUBLIC_KEY: updatePublicKey() };
   const built = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     env,
   });
   if (built !== 0) return built;
-  return run('npx', ['tsx', 'server/src/http/precompress.ts', outputDir], { env });
+  return run('npx', ['tsx', 'server/src/http/precompress.ts', outputDir], {
+    env,
+  });
 }

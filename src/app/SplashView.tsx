@@ -1,13 +1,21 @@
 import { StatusBar } from 'expo-status-bar';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { isPad } from '@/core/Utilities';
 import { color } from '@/core/theme';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { runningPackage } from '@/platform/update/running';
 import { Images } from '@/resource/img';
+
+/** "Version 1.0.0", with the installed update package when one runs: "Version 1.0.0 (1.0.0.2)". */
+export function versionLabel(): string {
+  const running = runningPackage();
+  return `Version ${deviceInfo.appVersion().trim()}${running ? ` (${running})` : ''}`;
+}
 
 /**
  * What the start-up screen draws: the logo in the centre and the credit mark near the bottom on
- * the primary colour, both doubled on a tablet. Also shown while the screens load.
+ * the primary colour, both doubled on a tablet, and the version running above the credit mark.
  */
 export default function SplashView() {
   const scale = isPad() ? 2 : 1;
@@ -21,6 +29,7 @@ export default function SplashView() {
         resizeMode="contain"
         accessibilityLabel="Mirevo"
       />
+      <Text style={[styles.version, { bottom: 48 + 35 * scale }]}>{versionLabel()}</Text>
       <Image
         source={Images.credit}
         style={[styles.credit, { width: 150 * scale, height: 35 * scale }]}
@@ -38,4 +47,5 @@ const styles = StyleSheet.create({
     backgroundColor: color.primary,
   },
   credit: { position: 'absolute', bottom: 40 },
+  version: { position: 'absolute', color: color.white, fontSize: 11, opacity: 0.8 },
 });

@@ -2,7 +2,7 @@ import { ORG_MODE, STAFF_MODE } from '@/core/AppConstants';
 import { getJson, getProfile } from '@/core/LocalStore';
 
 import type { NavigationService, ResetRoute } from './NavigationService';
-import { startLoads, whenScreensReady } from './startupLoads';
+import { markStartup, startLoads, whenScreensReady } from './startupLoads';
 import { checkUpdateApp } from './update/checkUpdateApp';
 
 /** How long the start-up screen stays before the first screen replaces it. */
@@ -39,6 +39,7 @@ export function startSplash(
   ready: () => Promise<{ NavigationService: Router }> = whenScreensReady,
 ): () => void {
   let cancelled = false;
+  markStartup('start-wait');
   const timer = setTimeout(() => {
     void Promise.all([ready(), decideFirstScreen()]).then(
       ([{ NavigationService: navigation }, first]) => {

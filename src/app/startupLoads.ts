@@ -19,6 +19,20 @@ export type StartupState = {
   failure?: string;
 };
 
+/**
+ * Leaves a named mark on the platform's performance timeline where it has one (the browser), so
+ * the start-up benchmark and walks can see when each start-up step happened.
+ */
+export function markStartup(name: string): void {
+  const timeline = (globalThis as { performance?: { mark?: (name: string) => unknown } })
+    .performance;
+  try {
+    timeline?.mark?.(`mirevo:${name}`);
+  } catch {
+    // no timeline here
+  }
+}
+
 export const LOAD_FAILURE = 'The app could not be loaded. Check the connection and open it again.';
 
 let loads: StartupLoads | undefined;

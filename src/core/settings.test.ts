@@ -44,6 +44,8 @@ describe('resolveSettings', () => {
     ['badgeGroupIDs', `${HEX(1)},${HEX(2)},${HEX(3)}`, 'EXPO_PUBLIC_BADGE_GROUP_IDS'],
     ['disableLogger', 'maybe', 'EXPO_PUBLIC_DISABLE_LOGGER'],
     ['requestTimeoutMs', '-1', 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'],
+    ['updatePublicKey', 'not-a-key', 'EXPO_PUBLIC_UPDATE_PUBLIC_KEY'],
+    ['updatePublicKey', `${'A'.repeat(42)}==`, 'EXPO_PUBLIC_UPDATE_PUBLIC_KEY'],
   ] as const)('refuses %s = %p, naming %s', (key, value, variable) => {
     const attempt = () => resolveSettings({ [key]: value });
     expect(attempt).toThrow(SettingsError);

@@ -11,6 +11,8 @@ export type Settings = {
   /** Back-office web site: scheme and host, no trailing slash. */
   backOfficeUrl: string;
   updateManifestUrl: string;
+  /** The update publisher's Ed25519 public key (base64 of 32 bytes); empty: no update installs. */
+  updatePublicKey: string;
   /** Role identifier (24 hex digits) restricted to the badges allowed to the account. */
   badgeRestrictedRoleID: string;
   /** The four badge-group identifiers (24 hex digits each) counted by the gate-access page. */
@@ -32,6 +34,7 @@ export const SETTING_SOURCES: Record<keyof Settings, string> = {
   apiBaseUrl: 'EXPO_PUBLIC_API_BASE_URL',
   backOfficeUrl: 'EXPO_PUBLIC_BACK_OFFICE_URL',
   updateManifestUrl: 'EXPO_PUBLIC_UPDATE_MANIFEST_URL',
+  updatePublicKey: 'EXPO_PUBLIC_UPDATE_PUBLIC_KEY',
   badgeRestrictedRoleID: 'EXPO_PUBLIC_BADGE_RESTRICTED_ROLE_ID',
   badgeGroupIDs: 'EXPO_PUBLIC_BADGE_GROUP_IDS',
   disableLogger: 'EXPO_PUBLIC_DISABLE_LOGGER',
@@ -44,6 +47,7 @@ export const DEFAULT_SETTINGS: Settings = {
   apiBaseUrl: 'http://localhost:8080/api/',
   backOfficeUrl: 'http://localhost:8080',
   updateManifestUrl: 'http://localhost:8080/update/manifest.json',
+  updatePublicKey: '',
   // The identifiers of the local back end's demo data.
   badgeRestrictedRoleID: '64b0c0a1e4b0a1b2c3d4e600',
   badgeGroupIDs: [
@@ -76,6 +80,7 @@ function buildTimeSettings(): RawSettings {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
     backOfficeUrl: process.env.EXPO_PUBLIC_BACK_OFFICE_URL,
     updateManifestUrl: process.env.EXPO_PUBLIC_UPDATE_MANIFEST_URL,
+    updatePublicKey: process.env.EXPO_PUBLIC_UPDATE_PUBLIC_KEY,
     badgeRestrictedRoleID: process.env.EXPO_PUBLIC_BADGE_RESTRICTED_ROLE_ID,
     badgeGroupIDs: process.env.EXPO_PUBLIC_BADGE_GROUP_IDS,
     disableLogger: process.env.EXPO_PUBLIC_DISABLE_LOGGER,
@@ -150,6 +155,12 @@ export function resolveSettings(raw: RawSettings, base: Settings = DEFAULT_SETTI
     const url = parseWebAddress(raw.updateManifestUrl);
     if (!url) fail('updateManifestUrl', 'an http(s) address of the update manifest');
     else out.updateManifestUrl = url.href;
+  }
+  if (present('updatePublicKey')) {
+    const key = raw.updatePublicKey;
+    if (typeof key !== 'string' || !/^[A-Za-z0-9+/]{43}=$/.test(key.trim()))
+      fail('updatePublicKey', 'an Ed25519 public key: 32 bytes in base64 (44 characters)');
+    else out.updatePublicKey = key.trim();
   }
   if (present('badgeRestrictedRoleID')) {
     const id = raw.badgeRestrictedRoleID;

@@ -3,7 +3,7 @@ import { getStorage } from '@/core/LocalStore';
 import { getSettings } from '@/core/settings';
 import { deviceInfo } from '@/platform/deviceInfo';
 
-import { startLoads } from '../startupLoads';
+import { markStartup, startLoads } from '../startupLoads';
 import { decideUpdate, readManifest, type UpdateManifest } from './updateManifest';
 import { updateProgress } from './updateProgress';
 
@@ -112,6 +112,7 @@ export function checkUpdateApp(
     ]);
     if (cancelled) return;
     const decision = decideUpdate(manifest, stored, deps.appVersion());
+    markStartup(`update-check:${decision.kind}`);
     if (decision.kind === 'none' || !manifest) {
       route();
     } else if (decision.kind === 'current') {

@@ -1,6 +1,45 @@
-import type { UpdateManifest } from './updateManifest';
+import { LocalCodepushVersion } from '@/core/AppConstants';
+import { saveStorage } from '@/core/LocalStore';
+import { getSettings } from '@/core/settings';
+import { updateService, type UpdateService } from '@/platform/update';
 
-/** Downloads, verifies and installs the package named by the manifest, then restarts the app. */
-export async function downloadUpdate(_manifest: UpdateManifest): Promise<void> {
-  throw new Error('This build cannot install update packages.');
+import type { UpdateManifest } from './updateManifest';
+import { updateProgress } from './updateProgress';
+import { verifyPackage } from './verifyPackage';
+
+/** The pause between installing a package and starting again on it. */
+export const RESTART_DELAY_MS = 3000;
+
+export type DownloadDeps = {
+  service: UpdateService;
+  publicKey: () => string;
+  storeVersion: (version: string) => Promise<void>;
+  onProgress: (received: number, total: number) => void;
+};
+
+const defaultDeps = (): DownloadDeps => ({
+  service: updateService,
+  publicKey: () => getSettings().updatePublicKey,
+  storeVersion: (version) => saveStorage(LocalCodepushVersion, version),
+  onProgress: updateProgress.report,
+});
+
+/**
+ * Downloads this platform's package of the manifest with progress reports, verifies it against
+ * the published digest and the publisher's signature, installs it, stores its version under
+ * "LocalCodepushVersion" and restarts the app 3000 ms later. A package that fails any step is
+ * never installed and the stored version stays as it was: the promise rejects with the reason.
+ */
+export async function downloadUpdate(
+  manifest: UpdateManifest,
+  deps: DownloadDeps = defaultDeps(),
+): Promise<void> {
+  const ref = deps.service.packageOf(manifest);
+  if (!ref) throw new Error('No update package is published for this device.');
+  const bytes = await deps.service.download(ref.url, deps.onProgress);
+  verifyPackage(bytes, ref, deps.publicKey());
+  await deps.service.install(bytes, manifest.version);
+  await deps.storeVersion(manifest.version);
+  await new Promise((resolve) => setTimeout(resolve, RESTART_DELAY_MS));
+  deps.service.restart();
 }
