@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SPEED_SKELETON } from '@/core/AppConstants';
 import { color } from '@/core/theme';
+import { PullToRefreshControl } from '@/platform/pullToRefresh';
 import { ShimmerPlaceholder } from '@/ui';
 
-/** The frame of a dashboard page: a vertical scroll view on white with pull-to-refresh. */
+/**
+ * The frame of a dashboard page: a vertical scroll view on white with pull-to-refresh (in a
+ * browser, a drag down at the top of the page).
+ */
 export function DashboardPage({
   label,
   loading,
@@ -26,7 +30,7 @@ export function DashboardPage({
       contentContainerStyle={styles.content}
       accessibilityLabel={`${label} page`}
       refreshControl={
-        <RefreshControl
+        <PullToRefreshControl
           refreshing={refreshing}
           onRefresh={onRefresh}
           title="Refresh"

@@ -1,10 +1,12 @@
 /**
  * @jest-environment ./test/support/nodeFetchEnvironment.js
  */
+import { NO_ANSWER_MESSAGE } from '@/api';
 import { PROFILE } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
 import { setSettingsForTest } from '@/core/settings';
 import type { FileService } from '@/platform/files';
+import { FAILURE_FALLBACK } from '@/screens/common/FailureDialog';
 import { installNodeFetch } from '@test/support/nodeFetch';
 import { startScriptedServer, type ScriptedAnswer } from '@test/support/scriptedServer';
 
@@ -116,17 +118,12 @@ describe('exporting a tab', () => {
 
   it.each([
     [{ status: 500, body: JSON.stringify({ message: 'Report not ready' }) }, 'Report not ready'],
-    [
-      { status: 502, body: 'Bad gateway', contentType: 'text/plain' },
-      'Request failed with status 502.',
-    ],
-    ['hang' as const, 'No answer from the server within 2 s.'],
+    [{ status: 502, body: 'Bad gateway', contentType: 'text/plain' }, FAILURE_FALLBACK],
+    ['hang' as const, NO_ANSWER_MESSAGE],
   ])('answered %j fails with %j and saves nothing', async (reply, message) => {
     answer = reply;
     const { fs, steps } = memoryFiles();
-    const outcome = await getReportDashboard('Check-in', 'event-1', fs);
-    if (!outcome.ok)
-      expect(outcome.message).toMatch(message.replace(/[.()]/g, '\\$&').slice(0, 20));
+    expect(await getReportDashboard('Check-in', 'event-1', fs)).toEqual({ ok: false, message });
     expect(steps).toEqual([]);
   });
 

@@ -1,7 +1,8 @@
 import { ApiClient } from '@/api';
-import { ApiError, errorMessage } from '@/api/ApiError';
+import { errorMessage } from '@/api/ApiError';
 import type { ApiBytesResponse } from '@/api/types';
 import { files, type FileService } from '@/platform/files';
+import { failureText } from '@/screens/common/failureText';
 
 import { reportFileName, type TabName } from './dashboardRules';
 
@@ -36,7 +37,8 @@ export type ExportOutcome = { ok: true } | { ok: false; message: string };
 
 /**
  * The report of one tab, for the whole event: asked for, then saved. A failed request answers the
- * message of its error answer; a failed save answers `SAVE_FAILED`.
+ * message of its error answer (or what `failureText` says when it has none); a failed save
+ * answers `SAVE_FAILED`.
  */
 export async function getReportDashboard(
   tab: TabName,
@@ -49,8 +51,7 @@ export async function getReportDashboard(
     const answer = await EXPORT_OF_TAB[tab]({ eventID });
     bytes = answer.data;
   } catch (error) {
-    const message = errorMessage(error) || (error instanceof ApiError ? error.message : '');
-    return { ok: false, message };
+    return { ok: false, message: failureText({ message: errorMessage(error), error }) };
   }
   try {
     await exportReportDashboard(tab, bytes, fs, now);

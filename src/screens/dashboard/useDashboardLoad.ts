@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { GAConstance } from '@/core/GAConstance';
 import { showAlert } from '@/platform/alert';
-import { FAILURE_FALLBACK } from '@/screens/common/FailureDialog';
+import { failureText } from '@/screens/common/failureText';
 import { useRequest } from '@/screens/common/useRequest';
 
 const { ElementName } = GAConstance;
@@ -59,7 +59,7 @@ export function useDashboardLoad<T>({
     if (result.ok) {
       handlers.current.onResult(result.data);
     } else {
-      showAlert('Alert', result.message || FAILURE_FALLBACK);
+      showAlert('Alert', failureText(result));
       handlers.current.onFailure?.();
     }
   }, [run, isLoading, eventID, startDate, endDate, detail]);
