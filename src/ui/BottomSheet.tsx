@@ -175,7 +175,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   mask: { backgroundColor: 'rgba(0,0,0,0.5)' },
   slide: { width: '100%' },
-  head: { alignSelf: 'stretch' },
+  // Dragging over the head's texts must not select them (a selection stops the drag on the web).
+  head: { alignSelf: 'stretch', userSelect: 'none' },
   sheet: {
     width: '100%',
     backgroundColor: color.white,

@@ -14,9 +14,9 @@ describe('form answers', () => {
     expect(isPictureQuestion({ typeField })).toBe(picture);
   });
 
-  it('shows the question without its markup, entities kept', () => {
-    expect(questionLabel({ questionName: '<p>Your <b>company</b>&nbsp;name</p>' })).toBe(
-      'Your company&nbsp;name',
+  it('shows the question without its markup, a non-breaking space entity as the space', () => {
+    expect(questionLabel({ questionName: '<p>Your <b>company</b>&nbsp;name &amp; size</p>' })).toBe(
+      'Your company\u00a0name &amp; size',
     );
     expect(questionLabel({})).toBe('');
   });

@@ -8,9 +8,12 @@ export function isPictureQuestion(question: QuestionRecord): boolean {
   return PICTURE_KINDS.includes(question.typeField ?? '');
 }
 
-/** The question as shown: its text without markup. */
+/**
+ * The question as shown: its text without markup, and a non-breaking space written as the
+ * entity shown as the space it stands for (the form builder writes "Company&nbsp;size").
+ */
 export function questionLabel(question: QuestionRecord): string {
-  return removeHtmlTag(question.questionName);
+  return removeHtmlTag(question.questionName).replace(/&nbsp;/gi, '\u00a0');
 }
 
 const firstAnswer = (question: QuestionRecord) => question.answers?.[0];
