@@ -27,7 +27,9 @@ export type BenchServer = {
   stop(): Promise<void>;
 };
 
-export async function startBenchServer(opts: { attendees?: number; db?: string } = {}) {
+export async function startBenchServer(
+  opts: { attendees?: number; db?: string; waitForIndex?: boolean } = {},
+) {
   const child = fork(path.join(__dirname, 'serve.ts'), [], {
     // BENCH_CPU_PROF=<folder> writes a CPU profile of the server process there.
     execArgv: [
@@ -41,6 +43,7 @@ export async function startBenchServer(opts: { attendees?: number; db?: string }
       ...process.env,
       BENCH_ATTENDEES: String(opts.attendees ?? 100_000),
       BENCH_DB: opts.db ?? '',
+      BENCH_INDEX: opts.waitForIndex ? 'wait' : '',
       NODE_ENV: 'production',
     },
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],

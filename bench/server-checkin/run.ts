@@ -1,6 +1,7 @@
 // Check-in throughput of the back end: 50 connections POSTing sendCheckin for ~10 s, each request
 // with the next serial of the 100,000-attendee benchmark event, on loopback.
 //   npx tsx bench/server-checkin/run.ts [--attendees 100000] [--seconds 10] [--connections 50] [--db file]
+//     [--index wait|building]  (wait, the default: start once the attendee index is built)
 import { parseArgs } from 'node:util';
 
 import autocannon from 'autocannon';
@@ -14,9 +15,15 @@ async function main() {
       seconds: { type: 'string', default: '10' },
       connections: { type: 'string', default: '50' },
       db: { type: 'string', default: '' },
+      // "wait": start once the attendee index is built; "building": at once, while it builds.
+      index: { type: 'string', default: 'wait' },
     },
   });
-  const server = await startBenchServer({ attendees: Number(values.attendees), db: values.db });
+  const server = await startBenchServer({
+    attendees: Number(values.attendees),
+    db: values.db,
+    waitForIndex: values.index === 'wait',
+  });
   try {
     console.log(
       `seeded ${server.attendees} attendees in ${(server.seedMs / 1000).toFixed(1)} s ` +

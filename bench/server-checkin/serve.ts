@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { createServer } from '../../server/src/createServer';
+import * as search from '../../server/src/search';
 import { BENCH_ACCOUNT } from '../../server/src/seed';
 
 async function main() {
@@ -21,6 +22,12 @@ async function main() {
     .pluck()
     .get(eventID) as number;
   const seedMs = Date.now() - started;
+  // BENCH_INDEX=wait: report ready once the attendee index of the event is built (steady state);
+  // otherwise at once, with the index still building in the background after the start.
+  const index = (
+    search as { attendeeIndexOf?: (db: unknown) => { whenReady(id: string): Promise<void> } }
+  ).attendeeIndexOf?.(server.db);
+  if (process.env.BENCH_INDEX === 'wait' && index) await index.whenReady(eventID);
   // Experiment: BENCH_PRAGMAS="cache_size = -200000; mmap_size = 268435456" tunes the database.
   for (const pragma of (process.env.BENCH_PRAGMAS ?? '').split(';')) {
     if (pragma.trim()) server.db.pragma(pragma.trim());

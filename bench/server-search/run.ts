@@ -1,7 +1,7 @@
 // Keyword search latency of the attendee list on the 100,000-attendee benchmark event: one
 // request at a time (as a person typing), a few hundred varied words — names, e-mail fragments,
 // companies, serials, short words and words that match nothing — on loopback.
-//   npx tsx bench/server-search/run.ts [--attendees 100000] [--rounds 2] [--db file]
+//   npx tsx bench/server-search/run.ts [--attendees 100000] [--rounds 2] [--db file] [--index wait|building]
 import { parseArgs } from 'node:util';
 
 import { api, type BenchServer, percentile, startBenchServer } from '../server-checkin/benchServer';
@@ -45,9 +45,15 @@ async function main() {
       attendees: { type: 'string', default: '100000' },
       rounds: { type: 'string', default: '2' },
       db: { type: 'string', default: '' },
+      // "wait": start once the attendee index is built; "building": at once, while it builds.
+      index: { type: 'string', default: 'wait' },
     },
   });
-  const server = await startBenchServer({ attendees: Number(values.attendees), db: values.db });
+  const server = await startBenchServer({
+    attendees: Number(values.attendees),
+    db: values.db,
+    waitForIndex: values.index === 'wait',
+  });
   try {
     const words = wordsOf(server.sample);
     const search = (keyword: string) =>
@@ -93,7 +99,7 @@ async function main() {
     console.log(
       `attendeesList keyword search, ${server.attendees} attendees, ${words.length} words × ${values.rounds} rounds (${hits} answers with hits); ms per request`,
     );
-    console.log(`  first search (index load) ${firstMs.toFixed(1)} ms`);
+    console.log(`  first search after the start ${firstMs.toFixed(1)} ms`);
     console.log(line('all', all));
     for (const [kind, ms] of byKind) console.log(line(kind, ms));
   } finally {

@@ -192,6 +192,42 @@ describe('KeywordIndex', () => {
     },
   );
 
+  it('builds in the background and, once many attendees have changed, builds again', async () => {
+    const index = new KeywordIndex(db);
+    expect(index.ready(eventID)).toBe(false);
+    await index.whenReady(eventID);
+    expect(index.isReady(eventID)).toBe(true);
+    const check = () => {
+      for (const [kind, descending, orderBy] of SORTS) {
+        for (const word of ['a', 'mte00', 'renamed']) {
+          expect(index.page(eventID, word, kind, descending, 40, 30)).toEqual(
+            sqlPage(word, orderBy, 40, 30),
+          );
+        }
+      }
+    };
+    check();
+    // Every attendee renamed twice: most slots of the index are holes now.
+    for (const round of [1, 2]) {
+      db.prepare(
+        `UPDATE attendees SET first_name = first_name || ?, search_text = search_text || ?
+          WHERE event_id = ?`,
+      ).run(`x${round}`, ` renamed${round}`, eventID);
+      check();
+    }
+    expect(index.holes(eventID)).toBe(1000);
+    // The next look after the changes asks for a new build; the old index serves meanwhile.
+    await index.idle();
+    check();
+    await index.idle();
+    expect(index.holes(eventID)).toBe(0);
+    check();
+    expect(index.size(eventID)).toBe(
+      db.prepare('SELECT count(*) FROM attendees WHERE event_id = ?').pluck().get(eventID),
+    );
+    index.stop();
+  });
+
   it('pages a word that most of a big event has, every order', () => {
     db.transaction(() => {
       for (let i = 0; i < 6000; i++) {

@@ -90,6 +90,8 @@ const SEPARATOR = '\u0000';
 const BLOCK = 512;
 /** Rows loaded per slice of a background build, and the time one slice may take (ms). */
 const SLICE_ROWS = 5000;
+/** Rows read from the snapshot per slice (reading alone is cheap). */
+const READ_ROWS = 20000;
 const SLICE_MS = 4;
 /** How often changes are applied between searches (ms). */
 const CATCH_UP_MS = 250;
@@ -128,6 +130,8 @@ export class KeywordIndex {
   private stopped = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private waiters = new Map<string, (() => void)[]>();
+  /** Events asked for while being built, to be looked at again once built. */
+  private again = new Set<string>();
 
   constructor(
     private readonly db: DB,
@@ -193,6 +197,13 @@ export class KeywordIndex {
     });
   }
 
+  /** Resolves once no background build is queued or running (for tests and benchmarks). */
+  async idle(): Promise<void> {
+    while (this.running || this.queue.length) {
+      await new Promise<void>((resolve) => setTimeout(resolve, 5));
+    }
+  }
+
   /** rowids of the event's attendees whose search text contains `word` (already lowercase). */
   match(eventID: string, word: string): number[] {
     const index = this.current(eventID);
@@ -252,6 +263,12 @@ export class KeywordIndex {
     return { total: seen, rids };
   }
 
+  /** Slots of the event's index left empty by changes, until it is built again (for tests). */
+  holes(eventID: string): number {
+    const index = this.current(eventID);
+    return index.texts.length - index.live;
+  }
+
   /** Number of attendees of the event the index holds (for tests). */
   size(eventID: string): number {
     return this.current(eventID).live;
@@ -286,7 +303,12 @@ export class KeywordIndex {
   }
 
   private request(eventID: string): void {
-    if (this.stopped || this.building === eventID || this.queue.includes(eventID)) return;
+    if (this.stopped || this.queue.includes(eventID)) return;
+    if (this.building === eventID) {
+      // Asked again for an index in service while it is being built: look again once built.
+      if (this.events.has(eventID)) this.again.add(eventID);
+      return;
+    }
     this.queue.push(eventID);
     if (!this.running) {
       this.running = true;
@@ -312,6 +334,8 @@ export class KeywordIndex {
         this.building = eventID;
         await this.buildInBackground(eventID);
         this.building = null;
+        const built = this.events.get(eventID);
+        if (this.again.delete(eventID) && built && manyHoles(built)) this.queue.push(eventID);
       }
     } finally {
       this.building = null;
@@ -320,26 +344,25 @@ export class KeywordIndex {
   }
 
   private async buildInBackground(eventID: string): Promise<void> {
+    // First the rows, read from a snapshot as fast as slices allow (a long read would keep WAL
+    // checkpoints from finishing), then the index made from them with the database let go.
+    const rows: Row[] = [];
+    const alphabet: number[] = [];
+    let seq = 0;
     const reader = this.snapshot();
     try {
       reader.exec('BEGIN');
-      const seq = reader
+      seq = reader
         .prepare('SELECT coalesce(max(seq), 0) FROM attendee_changes')
         .pluck()
         .get() as number;
-      const expected = reader
-        .prepare('SELECT count(*) FROM attendees WHERE event_id = ?')
-        .pluck()
-        .get(eventID) as number;
-      const index = emptyIndex(expected);
-      const rows = reader
+      const byRegistration = reader
         .prepare(
           `SELECT ${ROW_COLUMNS} FROM attendees WHERE event_id = ? ORDER BY registered_at, rid`,
         )
         .raw()
         .iterate(eventID) as IterableIterator<Row>;
-      if (!(await this.sliced(rows, (row) => load(index, row)))) return;
-      const alphabet: number[] = [];
+      if (!(await this.sliced(byRegistration, (row) => rows.push(row), READ_ROWS))) return;
       const byName = reader
         .prepare(
           `SELECT rid FROM attendees WHERE event_id = ?
@@ -347,14 +370,15 @@ export class KeywordIndex {
         )
         .pluck()
         .iterate(eventID) as IterableIterator<number>;
-      if (!(await this.sliced(byName, (rid) => alphabet.push(rid)))) return;
+      if (!(await this.sliced(byName, (rid) => alphabet.push(rid), READ_ROWS))) return;
       reader.exec('COMMIT');
-      if (this.stopped) return;
-      setOrders(index, alphabet);
-      this.finish({ eventID, index, seq });
     } finally {
       reader.close();
     }
+    const index = emptyIndex(rows.length);
+    if (!(await this.sliced(rows.values(), (row) => load(index, row)))) return;
+    setOrders(index, alphabet);
+    this.finish({ eventID, index, seq });
   }
 
   /** A connection reading the database as it is now, for as long as its transaction lasts. */
@@ -368,7 +392,11 @@ export class KeywordIndex {
   }
 
   /** Runs `each` over the rows, a slice per turn of the event loop; false when stopped. */
-  private async sliced<T>(rows: IterableIterator<T>, each: (row: T) => void): Promise<boolean> {
+  private async sliced<T>(
+    rows: IterableIterator<T>,
+    each: (row: T) => void,
+    most = SLICE_ROWS,
+  ): Promise<boolean> {
     for (;;) {
       const until = performance.now() + SLICE_MS;
       let done = false;
@@ -377,7 +405,7 @@ export class KeywordIndex {
         const next = rows.next();
         if (next.done) done = true;
         else each(next.value);
-        if (++n >= SLICE_ROWS) break;
+        if (++n >= most) break;
       }
       if (done) return !this.stopped;
       await new Promise<void>((resolve) => setImmediate(resolve));
@@ -412,7 +440,7 @@ export class KeywordIndex {
     }
     // An index that has collected many holes is built again; the old one serves meanwhile.
     for (const [eventID, index] of this.events) {
-      if (index.texts.length > 1000 && index.live < index.texts.length / 2) this.request(eventID);
+      if (manyHoles(index)) this.request(eventID);
     }
   }
 
@@ -432,6 +460,10 @@ export class KeywordIndex {
 }
 
 type Change = { seq: number; rid: number; event_id: string };
+
+/** An index whose slots are mostly holes is worth building again. */
+const manyHoles = (index: EventIndex) =>
+  index.texts.length > 1000 && index.live < index.texts.length / 2;
 
 function emptyIndex(expected: number): EventIndex {
   // Enough buckets that a big event's distinct trigrams seldom share one.

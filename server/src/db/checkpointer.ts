@@ -82,7 +82,11 @@ export function startCheckpointer(db: DB, path: string, intervalMs = 200): Check
   return {
     async stop() {
       stopping = true;
-      if (!exited) worker.postMessage('stop');
+      // Kept referenced until it has gone, so the process waits for a clean close.
+      if (!exited) {
+        worker.ref();
+        worker.postMessage('stop');
+      }
       await exit;
     },
   };

@@ -91,6 +91,8 @@ export function startReadWorker(path: string): ReadWorker | null {
     async stop() {
       if (alive) {
         alive = false;
+        // Kept referenced until it has gone, so the process waits for a clean close.
+        worker.ref();
         worker.postMessage('stop');
       }
       await exit;
