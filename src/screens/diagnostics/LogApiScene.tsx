@@ -1,5 +1,35 @@
-import RoutePlaceholder from '@/app/RoutePlaceholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export default function LogApiScene() {
-  return <RoutePlaceholder route="LogApi" />;
+import type { RootStackParamList } from '@/app/routes';
+import { isIOS } from '@/platform/runtime';
+import { BackArrow, stackHeader } from '@/screens/common/HeaderParts';
+import { BaseContainer, BaseContentComponent, useHeaderHeight } from '@/ui';
+
+import { TrafficLogView } from './TrafficLogView';
+import { useTrafficLog } from './useTrafficLog';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'LogApi'>;
+
+/** "Log Api": the API client's traffic with the back end, as the logger view captured it. */
+export default function LogApiScene({ navigation }: Props) {
+  const log = useTrafficLog();
+  const headerHeight = useHeaderHeight();
+
+  useLayoutEffect(() => {
+    navigation.setOptions(stackHeader({ title: 'Log Api', left: <BackArrow /> }));
+  }, [navigation]);
+
+  return (
+    <BaseContainer>
+      <BaseContentComponent ignorePadding>
+        <View style={[styles.logger, isIOS && { marginBottom: headerHeight + 8 }]}>
+          <TrafficLogView log={log} />
+        </View>
+      </BaseContentComponent>
+    </BaseContainer>
+  );
 }
+
+const styles = StyleSheet.create({ logger: { flex: 1, width: '100%' } });
