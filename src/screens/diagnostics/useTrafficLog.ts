@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import {
   clearTrafficLog,
   getTrafficLog,
   startTrafficCapture,
   subscribeTrafficLog,
-  type TrafficEntry,
 } from '@/platform/trafficLog';
 
 import { newestFirst } from './trafficLogRows';
@@ -16,16 +15,10 @@ import { newestFirst } from './trafficLogRows';
  * meanwhile.
  */
 export function useTrafficLog() {
-  const [entries, setEntries] = useState<TrafficEntry[]>(() => {
-    startTrafficCapture();
-    return newestFirst(getTrafficLog());
-  });
+  useEffect(() => startTrafficCapture(), []);
+  const kept = useSyncExternalStore(subscribeTrafficLog, getTrafficLog, getTrafficLog);
+  const entries = useMemo(() => newestFirst(kept), [kept]);
   const [openId, setOpenId] = useState<number | undefined>(undefined);
-
-  useEffect(() => {
-    setEntries(newestFirst(getTrafficLog()));
-    return subscribeTrafficLog((next) => setEntries(newestFirst(next)));
-  }, []);
 
   return {
     entries,
