@@ -192,7 +192,12 @@ describe('handheld field with auto check-in', () => {
     wait(1000);
     typeCode(view, `  ${second.slice(0, 3)} ${second.slice(3)}\n`);
     await until(() => sent(SEND_CHECKIN).length === 2);
-    await until(() => view.onRefreshList.mock.calls.length === 2);
+    await until(
+      () => view.result.current.scanner.lastScan === second && !view.result.current.scanner.loading,
+    );
+    // The list behind reloads once the outcome is on the screen.
+    wait(50);
+    expect(view.onRefreshList).toHaveBeenCalledTimes(2);
     expect(sent(SEND_CHECKIN).map((r) => r.body)).toEqual([
       expect.objectContaining({ serialNo: first, note: '', locationID: kiosk.location.locationID }),
       expect.objectContaining({ serialNo: second, note: '' }),
@@ -262,6 +267,7 @@ describe('confirmation', () => {
     act(() => view.result.current.handlePressAccept());
     await until(() => view.result.current.scanner.toastShown);
     expect(view.result.current.confirmShown).toBe(false);
+    wait(50);
     expect(view.onRefreshList).toHaveBeenCalledTimes(1);
 
     wait(1000);
@@ -308,6 +314,7 @@ describe('outcome shown as the result dialog', () => {
     expect(view.result.current.scanner.onCameraRead(serials[2])).toBe(false);
     await until(() => view.result.current.scanner.dialogShown);
     expect(view.result.current.scanner.outcome.success).toBe(true);
+    wait(50);
     expect(view.onRefreshList).toHaveBeenCalledTimes(1);
 
     wait(5000);
@@ -374,6 +381,16 @@ describe('cases that must not stop the gate', () => {
       setSettingsForTest({ apiBaseUrl: backEnd.apiUrl });
       await scripted.close();
     }
+  });
+
+  it('reloads the list behind once when the scanner closes right after a check-in', async () => {
+    const view = await opened();
+    await turnAutoOn(view);
+    typeCode(view, serials[4]);
+    await until(() => view.result.current.scanner.toastShown);
+    view.unmount();
+    expect(view.onRefreshList).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('changes nothing once closed, and leaves no timer behind', async () => {

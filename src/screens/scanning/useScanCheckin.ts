@@ -30,6 +30,9 @@ const POPUP_KEYS = {
   error: SHOW_POPUP_SCANCHECKIN_ERROR,
 };
 
+/** The attendee list behind is reloaded this long after a check-in's outcome is shown. */
+const REFRESH_AFTER_OUTCOME_MS = 50;
+
 /** Shown when the lookup answers without an attendee. */
 export const NO_ATTENDEE_TEXT = 'No attendee was found for this code.';
 /** Shown when the attendee's registration answers come back empty. */
@@ -66,6 +69,15 @@ export function useScanCheckin({
   useEffect(() => {
     refresh.current = onRefreshList;
   }, [onRefreshList]);
+  // The list behind reloads just after the outcome is on the screen, not in the same frame; a
+  // reload still due when the screen closes happens then.
+  const refreshDue = useRef(false);
+  const flushRefresh = useCallback(() => {
+    if (!refreshDue.current) return;
+    refreshDue.current = false;
+    refresh.current?.();
+  }, []);
+  useEffect(() => flushRefresh, [flushRefresh]);
 
   const scanner = useScanner({
     popupKeys: POPUP_KEYS,
@@ -116,7 +128,8 @@ export function useScanCheckin({
     setConfirmShown(false);
     if (sent.ok) {
       showOutcome({ success: true, text: attendeeName(attendee) });
-      refresh.current?.();
+      refreshDue.current = true;
+      later(flushRefresh, REFRESH_AFTER_OUTCOME_MS);
     } else {
       showOutcome({
         success: false,

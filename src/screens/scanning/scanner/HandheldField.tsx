@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { color, size } from '@/core/theme';
@@ -23,7 +24,7 @@ export type HandheldFieldProps = {
  * The white field a handheld device's scanner types into, ending each code with the enter key.
  * It keeps the focus on enter and brings up no on-screen keyboard unless `keyboard` says so.
  */
-export function HandheldField({
+export const HandheldField = memo(function HandheldField({
   value,
   onChangeText,
   onSubmitEditing,
@@ -57,7 +58,7 @@ export function HandheldField({
       <BaseText style={styles.last}>{`Last scan : ${lastScan}`}</BaseText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', marginHorizontal: 17.5, marginTop: 16 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QrCamera } from '@/platform/camera';
@@ -21,7 +22,7 @@ export type ScanCameraProps = {
 };
 
 /** The camera picture with the pulsing scan frame and the torch button over it. */
-export function ScanCamera({
+export const ScanCamera = memo(function ScanCamera({
   granted,
   armed,
   torch,
@@ -40,7 +41,7 @@ export function ScanCamera({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   torch: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },

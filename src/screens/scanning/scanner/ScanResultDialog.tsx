@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { color, size } from '@/core/theme';
@@ -13,7 +14,12 @@ export type ScanResultDialogProps = {
 };
 
 /** The outcome of a scan that waits for "OK": green with the name, or red with the reason. */
-export function ScanResultDialog({ isVisible, success, text, onPressOK }: ScanResultDialogProps) {
+export const ScanResultDialog = memo(function ScanResultDialog({
+  isVisible,
+  success,
+  text,
+  onPressOK,
+}: ScanResultDialogProps) {
   const { width } = useWindowDimensions();
   return (
     <BounceModal
@@ -42,7 +48,7 @@ export function ScanResultDialog({ isVisible, success, text, onPressOK }: ScanRe
       />
     </BounceModal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', gap: 12 },

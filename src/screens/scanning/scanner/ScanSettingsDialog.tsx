@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { color, size } from '@/core/theme';
@@ -19,7 +20,7 @@ export type ScanSettingsDialogProps = {
 };
 
 /** "Setting Continue Scan": how outcomes are shown, and whether they sound and vibrate. */
-export function ScanSettingsDialog({
+export const ScanSettingsDialog = memo(function ScanSettingsDialog({
   isVisible,
   pending,
   onChange,
@@ -67,7 +68,7 @@ export function ScanSettingsDialog({
       <DialogActions onCancel={onCancel} onAccept={onSave} acceptLabel="Save" />
     </BounceModal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { backgroundColor: color.white, justifyContent: 'space-between' },

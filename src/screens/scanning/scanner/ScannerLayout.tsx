@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { color } from '@/core/theme';
@@ -36,6 +36,10 @@ export type ScannerLayoutProps = {
 export function ScannerLayout({ scanner, modeSwitch, children }: ScannerLayoutProps) {
   const { height } = useWindowDimensions();
   const headerHeight = useHeaderHeight();
+  const toastPlace = useMemo(
+    () => ({ top: height / 7 - headerHeight / 2 }),
+    [height, headerHeight],
+  );
   const switchView = (
     <ScanSwitch
       label={modeSwitch.label}
@@ -80,7 +84,7 @@ export function ScannerLayout({ scanner, modeSwitch, children }: ScannerLayoutPr
         detail={scanner.outcome.text}
         backgroundColor={scanner.outcome.success ? color.border_green : color.border_red}
         onAnimateSuccess={scanner.hideToast}
-        style={{ top: height / 7 - headerHeight / 2 }}
+        style={toastPlace}
       />
       <ScanResultDialog
         isVisible={scanner.dialogShown}

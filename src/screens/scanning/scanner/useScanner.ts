@@ -96,7 +96,12 @@ export function useScanner(options: ScannerOptions) {
     success: false,
     text: '',
   });
-  const [toastShown, setToastShown] = useState(false);
+  const [toastShown, setToastShownState] = useState(false);
+  const toastRef = useRef(false);
+  const setToastShown = useCallback((shown: boolean) => {
+    toastRef.current = shown;
+    setToastShownState(shown);
+  }, []);
   const [dialogShown, setDialogShown] = useState(false);
   const dialogRef = useRef(false);
   const settingsRef = useRef(false);
@@ -181,7 +186,7 @@ export function useScanner(options: ScannerOptions) {
         showDialog(true);
       }
     },
-    [isOpen, later, resume, showDialog, signal],
+    [isOpen, later, resume, setToastShown, showDialog, signal],
   );
 
   /** The steps every accepted code goes through, from either input. */
@@ -193,10 +198,10 @@ export function useScanner(options: ScannerOptions) {
       }, SCAN_LOCK_MS);
       setLastScan(code);
       setToastShown(false);
-      setOutcome((previous) => ({ ...previous, success: false }));
+      setOutcome((previous) => (previous.success ? { ...previous, success: false } : previous));
       accept.current(code);
     },
-    [later],
+    [later, setToastShown],
   );
 
   /** A code decoded by the camera. False when it is not taken (the camera goes on reading). */
@@ -240,7 +245,7 @@ export function useScanner(options: ScannerOptions) {
     }, FIELD_REFOCUS_MS);
   }, [focusField, later]);
 
-  const hideToast = useCallback(() => setToastShown(false), []);
+  const hideToast = useCallback(() => setToastShown(false), [setToastShown]);
 
   /** "OK" of the result dialog. */
   const pressOK = useCallback(() => {
@@ -271,12 +276,12 @@ export function useScanner(options: ScannerOptions) {
 
   /** The header's close button: hides a shown toast, else closes the screen a moment later. */
   const pressClose = useCallback(() => {
-    if (toastShown) {
+    if (toastRef.current) {
       setToastShown(false);
       return;
     }
     later(() => NavigationService.goBack(), CLOSE_DELAY_MS);
-  }, [later, toastShown]);
+  }, [later, setToastShown]);
 
   return {
     handheld,

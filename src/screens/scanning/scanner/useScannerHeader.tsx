@@ -1,18 +1,62 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { color, size } from '@/core/theme';
+import { color, fonts, size } from '@/core/theme';
 import { CloseButton, stackHeader } from '@/screens/common/HeaderParts';
 import { ButtonIcon } from '@/ui';
 
 type Navigation = { setOptions(options: Partial<NativeStackNavigationOptions>): void };
 
+/** Whether the header's contents are drawn transparent; read by the header pieces themselves. */
+function createHiddenFlag() {
+  let hidden = false;
+  const listeners = new Set<() => void>();
+  return {
+    set(next: boolean) {
+      if (next === hidden) return;
+      hidden = next;
+      listeners.forEach((listener) => listener());
+    },
+    get: () => hidden,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+type HiddenFlag = ReturnType<typeof createHiddenFlag>;
+
+function useHidden(flag: HiddenFlag): boolean {
+  return useSyncExternalStore(flag.subscribe, flag.get, flag.get);
+}
+
+function Fading({ flag, children }: { flag: HiddenFlag; children: ReactNode }) {
+  const hidden = useHidden(flag);
+  return <View style={hidden ? styles.hidden : undefined}>{children}</View>;
+}
+
+function Title({ flag, title }: { flag: HiddenFlag; title: string }) {
+  const hidden = useHidden(flag);
+  return (
+    <Text
+      accessibilityRole="header"
+      aria-level={1}
+      numberOfLines={1}
+      style={[styles.title, hidden && styles.hiddenText]}
+    >
+      {title}
+    </Text>
+  );
+}
+
 /**
  * A scanner's transparent header: its title centred, the settings gear at the left (when given)
  * and the close cross at the right. While `hidden` (the toast is shown) all three are drawn
- * transparent but can still be pressed. Set again each time `hidden` changes.
+ * transparent but can still be pressed. Showing or hiding them redraws only these pieces, not the
+ * navigator's header, so a scan's toast costs no header layout.
  */
 export function useScannerHeader(
   navigation: Navigation,
@@ -28,37 +72,44 @@ export function useScannerHeader(
     onPressClose: () => void;
   },
 ) {
+  const [flag] = useState(createHiddenFlag);
+  useLayoutEffect(() => flag.set(hidden), [flag, hidden]);
+
   useLayoutEffect(() => {
-    const look = hidden ? styles.hidden : undefined;
     navigation.setOptions({
       ...stackHeader({
         title,
         left: onPressSettings ? (
-          <View style={look}>
+          <Fading flag={flag}>
             <ButtonIcon
               accessibilityLabel="Settings"
               onPress={onPressSettings}
               icon={<Ionicons name="settings-outline" size={24} color={color.white} />}
               style={styles.side}
             />
-          </View>
+          </Fading>
         ) : undefined,
         right: (
-          <View style={look}>
+          <Fading flag={flag}>
             <CloseButton onPress={onPressClose} />
-          </View>
+          </Fading>
         ),
       }),
       headerTitleAlign: 'center',
-      headerTitleStyle: {
-        color: hidden ? 'transparent' : color.white,
-        fontSize: size.title_main,
-      },
+      headerTitle: () => <Title flag={flag} title={title} />,
+      headerStyle: { backgroundColor: 'transparent' },
     });
-  }, [navigation, title, hidden, onPressSettings, onPressClose]);
+  }, [navigation, flag, title, onPressSettings, onPressClose]);
 }
 
 const styles = StyleSheet.create({
   hidden: { opacity: 0 },
+  hiddenText: { color: 'transparent' },
   side: { paddingHorizontal: 12 },
+  title: {
+    color: color.white,
+    fontSize: size.title_main,
+    fontFamily: fonts.medium,
+    marginHorizontal: 36,
+  },
 });
