@@ -67,6 +67,15 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
   },
   {
     role: 'staff',
+    label: 'Staff in the badge-restricted role, one badge',
+    loginType: 'onsite',
+    username: 'staff.single',
+    password: STAFF_PASSWORD,
+    eventCode: MAIN_EVENT_CODE,
+    notes: `roleID ${BADGE_RESTRICTED_ROLE_ID}; may create attendees for the VIP Visitor badge only (it has a registration form).`,
+  },
+  {
+    role: 'staff',
     label: 'Staff of another organizer',
     loginType: 'onsite',
     username: 'staff.north',
@@ -995,6 +1004,26 @@ export function seedDemo(db: DB, now: Date = new Date()): void {
         777 + i,
       );
     });
+
+    // Added last, so every identifier above stays as it was: badge-restricted staff allowed
+    // one badge, VIP Visitor (with a registration form).
+    const staffSingle = staff(
+      'staff.single',
+      'Mali',
+      'Srisuk',
+      main,
+      organizers.velmora,
+      BADGE_RESTRICTED_ROLE_ID,
+    );
+    addRole(sd, staffSingle, main, {
+      dashboard: false,
+      attendee: true,
+      gateAccess: false,
+      dashboardGrant: NO_DASHBOARD,
+      attendeeGrant: { ...NO_ATTENDEE, createAttendee: true, info: true, viewForm: true },
+    });
+    const vip = mainSetup.badges[3];
+    sd.s.allowBadge.run(staffSingle, vip.id);
   })();
 }
 

@@ -190,19 +190,19 @@ describe('attendeesList', () => {
 });
 
 describe('accountDetail and badgeList', () => {
-  it('answers the allowed badges of the badge-restricted staff', async () => {
-    const staff = await api.signIn('staff.badge');
+  it.each([
+    ['staff.badge', ['Visitor', 'Conference Pass']],
+    ['staff.single', ['VIP Visitor']],
+  ])('answers the allowed badges of the badge-restricted %s', async (who, names) => {
+    const staff = await api.signIn(who);
     const answer = await api.post(
       'account/cms/onsite/detail',
       { eventID, accountID: staff.accountID },
       staff.token,
     );
     expect(answer.body.result.roleID).toBe('64b0c0a1e4b0a1b2c3d4e600');
-    expect(answer.body.result.allowBadges.map((b: { name: string }) => b.name)).toEqual([
-      'Visitor',
-      'Conference Pass',
-    ]);
-    expect(answer.body.result.allowBadges[0]).toEqual({ id: expect.any(String), name: 'Visitor' });
+    expect(answer.body.result.allowBadges.map((b: { name: string }) => b.name)).toEqual(names);
+    expect(answer.body.result.allowBadges[0]).toEqual({ id: expect.any(String), name: names[0] });
   });
 
   it("does not answer another account's details", async () => {
