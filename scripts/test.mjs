@@ -61,9 +61,12 @@ if (!ensureDependencies()) {
     record('jest', false, 'no results');
   }
 
-  // Web build, then end-to-end tests against it.
+  // Web build, then end-to-end tests against it. This build also holds the kit gallery, which
+  // release builds leave out (its walk looks it over).
   console.log('\n── web build…');
+  process.env.EXPO_PUBLIC_GALLERY = 'true';
   const built = buildWeb() === 0;
+  delete process.env.EXPO_PUBLIC_GALLERY;
   if (!built) failed += 1;
   record('web build', built);
 

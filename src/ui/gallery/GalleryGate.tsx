@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { loadSettings, settingsJsonUrl } from '@/core/settings';
 import { isDev, isWeb } from '@/platform/runtime';
@@ -31,35 +31,32 @@ export async function isGalleryAllowed(): Promise<boolean> {
 }
 
 /**
- * Whether to show the gallery. The app's own start does not run on this page, so the gallery reads
- * the served settings itself (the tablet flag, for one); wrong settings leave the built ones.
+ * The gallery page, when it may be shown and this build holds it (it comes with the screens'
+ * chunk, so the app's own first page never carries it). The app's own start does not run on this
+ * page, so the gallery reads the served settings itself (the tablet flag, for one); wrong settings
+ * leave the built ones.
  */
-async function openGallery(): Promise<boolean> {
-  if (!(await isGalleryAllowed())) return false;
+async function openGallery(): Promise<ComponentType | null> {
+  if (!(await isGalleryAllowed())) return null;
+  const { GalleryPage } = await import('@/app/screensChunk');
+  if (!GalleryPage) return null;
   await loadSettings().catch(() => undefined);
-  return true;
+  return GalleryPage;
 }
 
-// Loaded only when the gallery is shown, from the same chunk as the screens, so the app's own first
-// page never carries it.
-const GalleryPage = lazy(() =>
-  import('@/app/screensChunk').then((chunk) => ({ default: chunk.GalleryPage })),
-);
-
 export function GalleryGate({ app }: { app: ReactNode }) {
-  const [allowed, setAllowed] = useState<boolean | undefined>(undefined);
+  const [page, setPage] = useState<{ Page: ComponentType | null }>();
   useEffect(() => {
     let alive = true;
-    void openGallery().then((answer) => alive && setAllowed(answer));
+    void openGallery().then(
+      (Page) => alive && setPage({ Page }),
+      () => alive && setPage({ Page: null }),
+    );
     return () => {
       alive = false;
     };
   }, []);
-  if (allowed === undefined) return null;
-  if (!allowed) return <>{app}</>;
-  return (
-    <Suspense fallback={null}>
-      <GalleryPage />
-    </Suspense>
-  );
+  if (!page) return null;
+  if (!page.Page) return <>{app}</>;
+  return <page.Page />;
 }
