@@ -3,7 +3,7 @@
  */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ApiClient } from '@/api';
+import { ApiClient, NO_ANSWER_MESSAGE } from '@/api';
 import type { AttendeeRecord } from '@/api/types';
 import { DATE_FORMAT, PROFILE } from '@/core/AppConstants';
 import { formatDate } from '@/core/dates';
@@ -180,6 +180,12 @@ describe('against a scripted back end', () => {
     await waitFor(() =>
       expect(recordedEvents()).toContain(`${platformWord}_AccessHistory_fail_accountID_1`),
     );
+  });
+
+  it('a refused connection says the server could not be reached', async () => {
+    setSettingsForTest({ apiBaseUrl: 'http://127.0.0.1:9/api/' });
+    await openHistory(attendee);
+    expect(await failureShown(NO_ANSWER_MESSAGE)).toBeTruthy();
   });
 
   it('a failed pull shows the failure over an empty history; the close button tells the list', async () => {

@@ -3,7 +3,7 @@
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiClient } from '@/api';
+import { ApiClient, NO_ANSWER_MESSAGE } from '@/api';
 import type { AttendeeRecord } from '@/api/types';
 import { PROFILE } from '@/core/AppConstants';
 import { platformWord } from '@/core/fbAnalytics';
@@ -100,7 +100,7 @@ describe('against a scripted back end', () => {
   });
   afterAll(() => server.close());
   beforeEach(async () => {
-    setSettingsForTest({ apiBaseUrl: server.apiUrl });
+    setSettingsForTest({ apiBaseUrl: server.apiUrl, requestTimeoutMs: 30000 });
     await LocalStore.saveStorage(PROFILE, JSON.stringify({ token: 't', accountID: '1' }));
     asked = [];
   });
@@ -143,6 +143,7 @@ describe('against a scripted back end', () => {
   it.each<[string, ScriptedAnswer, string]>([
     ['a refusal', { status: 403, body: JSON.stringify({ message: 'Not yours.' }) }, 'Not yours.'],
     ['a server fault', { status: 500, body: '{}' }, FAILURE_FALLBACK],
+    ['no answer in time', 'hang', NO_ANSWER_MESSAGE],
     [
       'a page that is not JSON',
       { status: 200, body: '<html>', contentType: 'text/html' },
@@ -150,6 +151,8 @@ describe('against a scripted back end', () => {
     ],
   ])('shows the failure dialog after %s, over "No data to display"', async (_case, a, text) => {
     answer = a;
+    // Waiting for a hung answer until the time limit, short here.
+    if (a === 'hang') setSettingsForTest({ requestTimeoutMs: 1000 });
     await openForm(attendee);
     expect(await failureShown(text)).toBeTruthy();
     expect(screen.getByText('No data to display')).toBeTruthy();

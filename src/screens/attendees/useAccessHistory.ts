@@ -33,7 +33,7 @@ export function useAccessHistory(attendeesInfo: AttendeeRecord | undefined) {
     );
     if (!result) return;
     if (!result.ok) {
-      showLater(result.message);
+      showLater(result);
       return;
     }
     const [checkins, passages] = result.data;

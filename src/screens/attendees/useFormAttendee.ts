@@ -31,7 +31,7 @@ export function useFormAttendee(attendeesInfo: AttendeeRecord | undefined) {
     );
     if (!result) return;
     if (!result.ok) {
-      showLater(result.message);
+      showLater(result);
       return;
     }
     const answer = result.data.data.result;

@@ -5,23 +5,27 @@ import { color } from '@/core/theme';
 import { Images } from '@/resource/img';
 import { AlertModal } from '@/ui';
 
+import { FAILURE_FALLBACK, failureText } from './failureText';
 import { useScreenTimers } from './useScreenTimers';
 
-/** Shown when a failed call brought no message of its own (no answer, or none in the answer). */
-export const FAILURE_FALLBACK = 'Something went wrong. Please try again.';
+export { FAILURE_FALLBACK };
 
 /** The pause that lets a closing sheet or spinner finish before the failure shows. */
 export const FAILURE_DELAY_MS = 500;
 
 /**
- * The failure dialog of a screen: `showLater(message)` shows the answer's message after the
- * usual pause (a timer of the screen, so it changes nothing once the screen has closed).
+ * The failure dialog of a screen: `showLater(failure)` shows what went wrong after the usual
+ * pause (a timer of the screen, so it changes nothing once the screen has closed). Given the
+ * failed result of a call, it says the answer's message, or that the server could not be reached.
  */
 export function useFailureDialog() {
   const { later } = useScreenTimers();
   const [state, setState] = useState({ visible: false, message: '' });
   const showLater = useCallback(
-    (message: string) => later(() => setState({ visible: true, message }), FAILURE_DELAY_MS),
+    (failure: string | { message: string; error: unknown }) => {
+      const message = typeof failure === 'string' ? failure : failureText(failure);
+      later(() => setState({ visible: true, message }), FAILURE_DELAY_MS);
+    },
     [later],
   );
   const hide = useCallback(() => setState((shown) => ({ ...shown, visible: false })), []);

@@ -1,6 +1,7 @@
 import { isNoAnswer, NO_ANSWER_MESSAGE } from '@/api';
 
-import { FAILURE_FALLBACK } from './FailureDialog';
+/** Shown when a failed call brought no message of its own and an answer did come. */
+export const FAILURE_FALLBACK = 'Something went wrong. Please try again.';
 
 /**
  * What a screen says about a failed call that has no text of its own to show: the answer's
