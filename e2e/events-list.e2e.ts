@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
+import { scanPage } from './helpers/axe';
 import { demoAccount, signIn } from './helpers/signin';
 
 const ORGANIZER = demoAccount('Organizer');
@@ -48,6 +49,7 @@ test('an organizer pages through the events: an unpublished page is skipped at o
   // Page 1 held nothing published: page 2 was asked for straight away and fills the list.
   await expect(page.getByRole('button', { name: /^Spring Show 1 / })).toBeVisible();
   await expect(page.getByText('Draft Show 1')).toHaveCount(0);
+  await scanPage(page, 'event list');
   expect(asked).toEqual([1, 2]);
 
   // Scrolled to its very end, the list asks for page 3 and appends its published events.
@@ -104,6 +106,7 @@ test('an organizer without published events sees the empty view, and the logo hi
   }
   await expect(page.getByText(/Try adjusting your search/)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
+  await scanPage(page, 'event list, empty');
 });
 
 test('a failed event list says so with "Try again" and leaves the organizer line', async ({
@@ -120,6 +123,7 @@ test('a failed event list says so with "Try again" and leaves the organizer line
   await expect(failure).toContainText('The events could not be loaded.');
   await expect(failure).toContainText('Server exploded');
   await expect(page.getByText(/Try adjusting your search/)).toHaveCount(0);
+  await scanPage(page, 'event list, failed load');
 
   fail = false;
   await failure.getByRole('button', { name: 'Try again' }).click();

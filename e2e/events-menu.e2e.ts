@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 
+import { scanDialog, scanPage } from './helpers/axe';
 import { demoAccount, loginButton, signIn, storedValue } from './helpers/signin';
 
 const MENU = ['Dashboard', 'Attendee', 'Gate Access'];
@@ -20,6 +21,7 @@ for (const [label, shown] of [
     await expect(page.getByRole('button', { name: shown[0] })).toBeVisible();
     const menu = page.getByLabel('Event menu');
     await expect(menu.getByRole('button')).toHaveText(captions(shown));
+    await scanPage(page, `event detail of "${label}"`);
     for (const caption of MENU.filter((c) => !(shown as readonly string[]).includes(c))) {
       await expect(page.getByRole('button', { name: caption })).toHaveCount(0);
     }
@@ -45,6 +47,7 @@ test('staff sign out from the event detail: the sheet names them, and staff mode
   await page.getByRole('button', { name: 'Profile' }).click();
   const sheet = page.getByTestId('profile-sheet');
   await expect(sheet.getByText(staff.username ?? '', { exact: true })).toBeVisible();
+  await scanDialog(page, 'profile-sheet', 'staff profile sheet');
   await sheet.getByRole('button', { name: 'Sign Out' }).click();
   const confirm = page.getByTestId('sign-out-confirm');
   await expect(confirm.getByText('Do you want logout')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 
+import { scanDialog, scanPage } from './helpers/axe';
 import { demoAccount, field, signIn, storedValue } from './helpers/signin';
 
 const STAFF = demoAccount('Staff, every right');
@@ -19,12 +20,14 @@ test('staff register the kiosk location from the event detail; gate access then 
   await expect(prompt.getByText('Your Location')).toBeVisible();
   const proceed = prompt.getByRole('button', { name: 'Continue' });
   await expect(proceed).toBeDisabled();
+  await scanDialog(page, 'location-prompt', 'location prompt');
 
   // A name alone is not enough; neither is a hall alone.
   await prompt.getByRole('textbox', { name: 'Location Name' }).fill('Gate 1');
   await expect(proceed).toBeDisabled();
   await prompt.getByRole('button', { name: 'Hall' }).click();
   const sheet = page.getByTestId('hall-sheet');
+  await scanDialog(page, 'hall-sheet', 'hall sheet');
   await sheet.getByRole('button', { name: 'Hall B' }).click();
   await expect(prompt.getByText('Hall B')).toBeVisible();
   await expect(proceed).toBeEnabled();
@@ -46,6 +49,7 @@ test('staff register the kiosk location from the event detail; gate access then 
   await expect(page.getByLabel('Kiosk location')).toContainText('Hall B, Gate 1', {
     timeout: 15_000,
   });
+  await scanPage(page, 'event detail with its kiosk location');
   await gate.click();
   await expect(gate).toBeHidden();
   await expect(prompt).toBeHidden();

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 
+import { scanDialog, scanPage } from './helpers/axe';
 import {
   demoAccount,
   field,
@@ -29,6 +30,7 @@ test('an administrator of several organizers searches, picks an organizer and op
   await expect(page.getByText('Choose your organizer')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Northwind Trade Fairs' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
+  await scanPage(page, 'organizer list');
 
   // A word that finds nothing leaves the search open with its empty state.
   await page.getByRole('button', { name: 'Search organizers' }).click();
@@ -37,6 +39,7 @@ test('an administrator of several organizers searches, picks an organizer and op
   await box.fill('no such organizer');
   await box.press('Enter');
   await expect(page.getByText(/Try adjusting your search/)).toBeVisible();
+  await scanPage(page, 'organizer search, nothing found');
 
   // A word that finds one closes the search; the list shows the results.
   await box.fill('northwind');
@@ -54,6 +57,7 @@ test('an administrator of several organizers searches, picks an organizer and op
   await expect(page.getByText('Recents')).toBeVisible();
   const recents = page.getByRole('button', { name: /^Recent search / });
   await expect(recents).toHaveText(['no such organizer', 'northwind']);
+  await scanPage(page, 'organizer search with recents');
   await page.getByRole('button', { name: 'Recent search northwind' }).click();
   await expect(page.getByText('Results (1)')).toBeVisible();
 
@@ -64,12 +68,14 @@ test('an administrator of several organizers searches, picks an organizer and op
   ).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Profile' })).toBeHidden();
+  await scanPage(page, 'event list from the organizer list');
 
   await page.getByRole('button', { name: 'Northwind Boat Show' }).click();
   await expect(page.getByRole('button', { name: 'Attendee' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Gate Access' })).toBeVisible();
   await expect(page.getByText('Trade Day')).toBeVisible();
   await expect(page.getByText('Public Day')).toBeVisible();
+  await scanPage(page, 'event detail');
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
@@ -129,6 +135,7 @@ for (const [role, account, banner] of [
     await openLogin(page);
     await fillAndLogin(page, account, 'not-the-password');
     await expect(page.getByRole('alert')).toHaveText(banner);
+    await scanPage(page, `sign-in as ${role} with the failure banner`);
     expect(await storedValue(page, 'PROFILE')).toBeNull();
 
     // Typing again hides it; switching role empties the fields.
@@ -164,6 +171,7 @@ test('empty fields and a malformed e-mail are marked one at a time', async ({ pa
     for (const [name, value] of typed) await field(page, name).fill(value);
     await loginButton(page).click();
     await expect(page.getByText(message, { exact: true })).toHaveCount(1);
+    await scanPage(page, `sign-in as ${role}, ${marked} marked`);
     // The message sits under the field it names.
     const box = await field(page, marked).boundingBox();
     const line = await page.getByText(message, { exact: true }).boundingBox();
@@ -182,9 +190,11 @@ test('signing out leaves only "Login"; recents and pop-up preferences stay', asy
   await page.evaluate(() => window.localStorage.setItem('SHOW_POPUP_SCANCHECKIN_SUCCESS', 'false'));
 
   await page.getByRole('button', { name: 'Profile' }).click();
+  await scanDialog(page, 'profile-sheet', 'profile sheet');
   await page.getByRole('button', { name: 'Sign Out' }).click();
   const confirm = page.getByTestId('sign-out-confirm');
   await expect(confirm.getByText('Do you want logout')).toBeVisible();
+  await scanDialog(page, 'sign-out-confirm', 'sign-out confirmation');
   await confirm.getByRole('button', { name: 'Cancel' }).click();
   await expect(confirm).toBeHidden();
   await expect(page.getByText('Choose your organizer')).toBeVisible();
@@ -219,6 +229,7 @@ test('a token revoked on the server shows one "Access Denied." alert, then "Logi
   const alert = page.getByText('Access Denied.', { exact: true });
   await expect(alert).toHaveCount(1);
   await expect(page.getByText('Your session is expired !')).toBeVisible();
+  await scanPage(page, 'the expired sign-in alert');
   await page.getByRole('button', { name: 'Click here to login.' }).click();
   await expect(page.getByText('Admin Login', { exact: true })).toBeVisible();
   await expect(alert).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
+import { scanPage } from './helpers/axe';
 import { DEMO_ACCOUNTS } from '../server/src/seed';
 
 const PRIMARY = 'rgb(30, 27, 83)'; // #1E1B53
@@ -41,6 +42,7 @@ test('the start-up screen shows the logo on the primary colour', async ({ page }
   await expect(splash).toBeVisible();
   await expect(splash).toHaveCSS('background-color', PRIMARY);
   await expect(page.getByRole('img', { name: 'Mirevo' })).toBeVisible();
+  await scanPage(page, 'start-up screen');
 });
 
 test.describe('after the start-up screen the first screen depends on who was signed in', () => {

@@ -84,26 +84,35 @@ function describe(violations: Violation[]): string {
     .join('\n');
 }
 
-/** Waits until every open dialog or sheet has stopped moving (its bounce-in or slide-up ended). */
+/**
+ * Waits until every open dialog or sheet has stopped moving (its bounce-in or slide-up ended):
+ * nothing inside a modal changes place, size, opacity or transform over two frames. Spinners and
+ * shimmer placeholders, which never rest, are left out.
+ */
 async function settle(page: Page) {
   await page.waitForFunction(async () => {
-    const boxes = [...document.querySelectorAll('[role="dialog"], [aria-modal="true"]')];
+    const moving = (el: Element) =>
+      !el.closest('[role="progressbar"], [data-testid="shimmer-placeholder"]');
+    const parts = [...document.querySelectorAll('[aria-modal="true"], [aria-modal="true"] *')]
+      .filter(moving)
+      .slice(0, 400);
     const shot = () =>
       JSON.stringify(
-        boxes.map((box) => {
-          const r = box.getBoundingClientRect();
+        parts.map((el) => {
+          const r = el.getBoundingClientRect();
+          const style = getComputedStyle(el);
           return [
             Math.round(r.x),
             Math.round(r.y),
             Math.round(r.width),
-            getComputedStyle(box).opacity,
-            getComputedStyle(box).transform,
+            style.opacity,
+            style.transform,
           ];
         }),
       );
     const before = shot();
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    return before === shot() && boxes.every((box) => getComputedStyle(box).opacity === '1');
+    return before === shot();
   });
 }
 

@@ -22,6 +22,7 @@ import {
 import { color } from '@/core/theme';
 import { isWeb } from '@/platform/runtime';
 
+import { modalNames } from './a11y';
 import { useInsets } from './layout';
 import { useSnapHeights } from './sheetSnap';
 
@@ -116,6 +117,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [snap.highest, 0] });
+  const names = modalNames(accessibilityLabel || 'Sheet', isWeb);
 
   return (
     <Modal
@@ -124,6 +126,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
       animationType="none"
       statusBarTranslucent
       onRequestClose={close}
+      {...names.modal}
     >
       <View style={styles.screen} testID={testID}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.mask, { opacity: progress }]} />
@@ -137,9 +140,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
           />
         ) : null}
         <Animated.View
-          role="dialog"
-          aria-modal
-          aria-label={accessibilityLabel || 'Sheet'}
+          {...names.box}
           accessibilityViewIsModal
           onAccessibilityEscape={close}
           style={[styles.slide, { transform: [{ translateY }] }]}

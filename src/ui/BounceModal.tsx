@@ -12,6 +12,8 @@ import {
 
 import { isWeb } from '@/platform/runtime';
 
+import { modalNames } from './a11y';
+
 export const BOUNCE_IN_MS = 600;
 export const BOUNCE_OUT_MS = 450;
 
@@ -84,6 +86,7 @@ export function BounceModal({
   }, [isVisible, entry, exit]);
 
   if (!present) return null;
+  const names = modalNames(accessibilityLabel || 'Dialog', isWeb);
 
   // Still drawn while not visible means bouncing out.
   const progress = isVisible ? entry : exit;
@@ -105,6 +108,7 @@ export function BounceModal({
       animationType="none"
       statusBarTranslucent
       onRequestClose={() => onPressMask?.()}
+      {...names.modal}
     >
       <View style={styles.screen} testID={testID}>
         <Animated.View
@@ -120,9 +124,7 @@ export function BounceModal({
           />
         ) : null}
         <Animated.View
-          role="dialog"
-          aria-modal
-          aria-label={accessibilityLabel || 'Dialog'}
+          {...names.box}
           accessibilityViewIsModal
           onAccessibilityEscape={onPressMask}
           style={[styles.box, boxStyle, { opacity, transform: [{ scale }] }]}

@@ -11,5 +11,16 @@ export function nameWithCaption(
   return label.toLowerCase().startsWith(caption.toLowerCase()) ? label : `${caption}, ${label}`;
 }
 
+/**
+ * Names a modal for screen readers. In a browser the platform's modal is itself the dialog, so
+ * the name goes on it (`modal`) and the box inside is a plain view; on the phone platforms the
+ * box inside is the dialog (`box`).
+ */
+export function modalNames(name: string, web: boolean) {
+  return web
+    ? { modal: { 'aria-label': name } as object, box: {} }
+    : { modal: {}, box: { role: 'dialog' as const, 'aria-label': name } };
+}
+
 /** The accessible name of every busy indicator of the kit. */
 export const LOADING_LABEL = 'Loading';

@@ -28,7 +28,14 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const stacked = alert.buttons.length > 2;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      // The browser's modal is the dialog: named by the alert's title.
+      {...({ 'aria-label': alert.title || 'Alert' } as object)}
+    >
       <View style={styles.screen}>
         <Pressable
           testID="alert-backdrop"

@@ -143,6 +143,7 @@ export function ProfileSheet({
       height={isHandHeld() ? height / 3 : height / 4}
       onClose={onClosed}
       closeOnPressMask
+      accessibilityLabel="Profile"
       testID="profile-sheet"
     >
       <View style={styles.sheet}>

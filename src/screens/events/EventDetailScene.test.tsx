@@ -196,7 +196,7 @@ describe('against a back end with bad answers', () => {
     fireEvent.changeText(await screen.findByLabelText('Location Name'), 'Desk 1');
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Hall' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Hall, Please Select' }));
     expect(await screen.findByText('No hall to choose')).toBeTruthy();
   });
 });

@@ -48,7 +48,8 @@ export function KioskLocationPrompt({ kiosk, busy }: Props) {
             <FieldTitle title="Hall" />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Hall"
+              // The caption, then what the box shows, so speech input can say either.
+              accessibilityLabel={`Hall, ${hallChosen ? hallName(hall) : 'Please Select'}`}
               onPress={kiosk.handlePressHall}
               style={styles.dropDown}
             >
@@ -89,6 +90,7 @@ export function KioskLocationPrompt({ kiosk, busy }: Props) {
         height={height / 2}
         closeOnPressMask
         onClose={kiosk.handleHallSheetClosed}
+        accessibilityLabel="Choose a hall"
         testID="hall-sheet"
       >
         {kiosk.halls.length === 0 ? (
