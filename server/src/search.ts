@@ -35,6 +35,9 @@ type EventIndex = {
   regNums: number[];
   firstKeys: string[];
   lastKeys: string[];
+  /** The names as stored, to tell at a glance that a changed row kept them. */
+  firstNames: string[];
+  lastNames: string[];
   countries: string[];
   badges: string[];
   checked: Grow8;
@@ -121,7 +124,7 @@ export class KeywordIndex {
   private readonly changesSince: Statement<[number]>;
   private readonly changesBetween: Statement<[number, number, string]>;
   private readonly lastSeq: Statement<[]>;
-  private readonly loadOne: Statement<[number]>;
+  private readonly loadMany: Statement<[string]>;
   private readonly eventsBySize: Statement<[]>;
   /** Events waiting for a background build, and the one being built. */
   private queue: string[] = [];
@@ -146,9 +149,12 @@ export class KeywordIndex {
         ORDER BY seq`,
     );
     this.lastSeq = db.prepare('SELECT coalesce(max(seq), 0) FROM attendee_changes').pluck();
-    this.loadOne = db
-      .prepare(`SELECT event_id, ${ROW_COLUMNS} FROM attendees WHERE rid = ?`)
-      .raw() as Statement<[number]>;
+    this.loadMany = db
+      .prepare(
+        `SELECT event_id, ${ROW_COLUMNS} FROM attendees
+          WHERE rid IN (SELECT value FROM json_each(?))`,
+      )
+      .raw() as Statement<[string]>;
     this.eventsBySize = db
       .prepare(
         `SELECT e.id FROM events e ORDER BY (SELECT count(*) FROM attendees a WHERE a.event_id = e.id), e.id`,
@@ -420,8 +426,10 @@ export class KeywordIndex {
   private finish(build: Build): void {
     const { eventID, index } = build;
     if (build.seq < this.seenSeq) {
-      const changes = this.changesBetween.all(build.seq, this.seenSeq, eventID) as Change[];
-      for (const change of changes) this.apply(index, eventID, change.rid);
+      this.applyChanges(
+        this.changesBetween.all(build.seq, this.seenSeq, eventID) as Change[],
+        index,
+      );
     }
     this.events.set(eventID, index);
     for (const resolve of this.waiters.get(eventID) ?? []) resolve();
@@ -434,19 +442,46 @@ export class KeywordIndex {
     this.seenSeq = changes[changes.length - 1].seq;
     if (this.events.size === 0) return;
     // An attendee moved to another event has a change under each of the two.
-    for (const change of changes) {
-      const index = this.events.get(change.event_id);
-      if (index) this.apply(index, change.event_id, change.rid);
-    }
+    this.applyChanges(changes.filter((change) => this.events.has(change.event_id)));
     // An index that has collected many holes is built again; the old one serves meanwhile.
     for (const [eventID, index] of this.events) {
       if (manyHoles(index)) this.request(eventID);
     }
   }
 
-  /** Brings one attendee of `eventID` in `index` up to date with its row. */
-  private apply(index: EventIndex, eventID: string, rid: number): void {
-    const found = this.loadOne.get(rid) as [string, ...Row] | undefined;
+  /**
+   * Brings the attendees of these changes up to date in the index of their event (`only`: in
+   * that index alone), each once, with their rows read in a few statements.
+   */
+  private applyChanges(changes: Change[], only?: EventIndex): void {
+    const seen = new Set<string>();
+    const todo: Change[] = [];
+    for (const change of changes) {
+      const key = `${change.event_id}:${change.rid}`;
+      if (!seen.has(key)) {
+        seen.add(key);
+        todo.push(change);
+      }
+    }
+    for (let at = 0; at < todo.length; at += 500) {
+      const part = todo.slice(at, at + 500);
+      const rows = new Map<number, [string, ...Row]>();
+      const found = this.loadMany.all(JSON.stringify(part.map((c) => c.rid))) as [string, ...Row][];
+      for (const row of found) rows.set(row[1], row);
+      for (const change of part) {
+        const index = only ?? this.events.get(change.event_id);
+        if (index) this.apply(index, change.event_id, change.rid, rows.get(change.rid));
+      }
+    }
+  }
+
+  /** Brings one attendee of `eventID` in `index` up to date with its row (absent: deleted). */
+  private apply(
+    index: EventIndex,
+    eventID: string,
+    rid: number,
+    found: [string, ...Row] | undefined,
+  ): void {
     const row = found && found[0] === eventID ? (found.slice(1) as Row) : undefined;
     const slot = index.position.get(rid);
     if (slot !== undefined && row && sameKeys(index, slot, row)) {
@@ -475,6 +510,8 @@ function emptyIndex(expected: number): EventIndex {
     regNums: [],
     firstKeys: [],
     lastKeys: [],
+    firstNames: [],
+    lastNames: [],
     countries: [],
     badges: [],
     checked: { data: new Uint8Array(Math.max(64, expected)) },
@@ -524,6 +561,8 @@ function put(index: EventIndex, row: Row): number {
   index.regNums.push(timeNumber(registered));
   index.firstKeys.push(nocaseKey(first));
   index.lastKeys.push(nocaseKey(last));
+  index.firstNames.push(first);
+  index.lastNames.push(last);
   index.countries.push('');
   index.badges.push('');
   setFilterColumns(index, slot, row);
@@ -553,8 +592,8 @@ function sameKeys(index: EventIndex, slot: number, row: Row): boolean {
   return (
     index.texts[slot] === text &&
     index.registered[slot] === row[2] &&
-    index.firstKeys[slot] === nocaseKey(row[3]) &&
-    index.lastKeys[slot] === nocaseKey(row[4])
+    (index.firstNames[slot] === row[3] || index.firstKeys[slot] === nocaseKey(row[3])) &&
+    (index.lastNames[slot] === row[4] || index.lastKeys[slot] === nocaseKey(row[4]))
   );
 }
 
@@ -811,6 +850,8 @@ function join(index: EventIndex, b: number): Joined {
  * pairs (code points past U+FFFF) come after U+E000–U+FFFF.
  */
 export function nocaseKey(name: string): string {
+  // Plain ASCII (most names): toLowerCase() folds exactly A–Z there.
+  if (/^[\x00-\x7f]*$/.test(name)) return name.toLowerCase();
   const folded = name.replace(/[A-Z]+/g, (letters) => letters.toLowerCase());
   if (!/[\ud800-\uffff]/.test(folded)) return folded;
   return folded.replace(/[\ud800-\uffff]/g, (c) => {
