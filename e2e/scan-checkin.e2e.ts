@@ -133,6 +133,16 @@ test('staff check two attendees in by handheld scan; a code typed twice counts o
   page,
 }) => {
   test.slow();
+  // Vibrations the page asks for, and the sounds it loads (from the build itself).
+  await page.addInitScript(() => {
+    const asked: unknown[] = [];
+    (window as unknown as { vibrations: unknown[] }).vibrations = asked;
+    navigator.vibrate = (pattern: VibratePattern) => asked.push(pattern) > 0;
+  });
+  const sounds: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.wav')) sounds.push(new URL(request.url()).pathname);
+  });
   await openScanner(page);
   const calls = scanCalls(page);
   const [first, second] = await uncheckedOnFirstPage(page);
@@ -157,6 +167,14 @@ test('staff check two attendees in by handheld scan; a code typed twice counts o
   await expect(toast(page).getByText(`${second.firstName} ${second.lastName}`)).toBeVisible();
   await expect.poll(() => calls.checkins.length).toBe(2);
   expect(calls.checkins[1]).toEqual(expect.objectContaining({ serialNo: second.serial }));
+  // Each success buzzed once, short; both sounds came from the app's own files.
+  expect(
+    await page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations),
+  ).toEqual([[60], [60]]);
+  expect(sounds.map((p) => p.replace(/\.[0-9a-f]+\.wav$/, '.wav')).sort()).toEqual([
+    '/assets/src/resource/sound/scanFailure.wav',
+    '/assets/src/resource/sound/scanSuccess.wav',
+  ]);
 
   // The header's close button (the toast has its own, after it) first hides the toast, then
   // closes the scanner.

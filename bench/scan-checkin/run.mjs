@@ -12,7 +12,7 @@
 //   app's own work can be told from the wait for the frame.
 // Then the same two operations as two plain `fetch` calls in the same page (40 rounds), and the
 // ratio of the median cycle to the median plain pair. The JS heap (after a garbage collection)
-// before the first scan and after the last.
+// before the first scan, every 50 scans and after the last.
 //
 // Usage: node bench/scan-checkin/run.mjs [--scans 200] [--dist dir]
 import { spawn } from 'node:child_process';
@@ -190,6 +190,9 @@ try {
   await field.focus();
   await page.waitForTimeout(1500);
   const heapBefore = await heap();
+  // The heap every 50 scans (after a garbage collection), to tell growth from the first scans'
+  // one-time allocations (code paths compiled, caches filled).
+  const heapSamples = [];
 
   for (let i = 0; i < SCANS; i += 1) {
     await page.keyboard.insertText(serials[i]);
@@ -201,6 +204,7 @@ try {
     // The next code waits for the locks of this one, as at a real gate.
     const sinceEnter = await page.evaluate(() => performance.now() - window.__bench.enters.at(-1));
     if (sinceEnter < LOCK_MS + 30) await page.waitForTimeout(LOCK_MS + 30 - sinceEnter);
+    if ((i + 1) % 50 === 0) heapSamples.push({ scans: i + 1, bytes: await heap() });
   }
   await page.waitForTimeout(2500);
   const heapAfter = await heap();
@@ -285,7 +289,12 @@ try {
       plainPair: summary(plain),
     },
     cycleToPlainRatio: round(percentile(cycle, 50) / percentile(plain, 50)),
-    heapBytes: { before: heapBefore, after: heapAfter, growth: heapAfter - heapBefore },
+    heapBytes: {
+      before: heapBefore,
+      after: heapAfter,
+      growth: heapAfter - heapBefore,
+      every50Scans: heapSamples,
+    },
   };
   console.log(JSON.stringify(result, null, 2));
   const dir = path.join(root, 'bench', 'results');
