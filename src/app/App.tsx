@@ -35,9 +35,14 @@ function AppBody() {
 /** The root view: the theme holder around the start-up screen, then the one stack of screens. */
 export default function App() {
   useEffect(() => {
-    // Reported once the analytics code has come with the screens.
-    startLoads().screens.then(
-      (screens) => void screens.fbAnalytics.logAppOpen(),
+    // Reported once the analytics code has come with the screens and, where the deployment
+    // configures Firebase, its sink is in place.
+    const { settings, screens } = startLoads();
+    Promise.all([screens, settings]).then(
+      async ([chunk]) => {
+        await chunk.configureAnalytics();
+        await chunk.fbAnalytics.logAppOpen();
+      },
       () => undefined,
     );
   }, []);

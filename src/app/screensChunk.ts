@@ -9,6 +9,7 @@ export { NavigationService } from './NavigationService';
 export { loadKitFonts } from '@/ui/fonts';
 export { showAlert } from '@/platform/alert';
 export { fbAnalytics } from '@/core/fbAnalytics';
+export { configureAnalytics } from '@/platform/analytics/configure';
 export { downloadUpdate } from './update/downloadUpdate';
 
 /**

@@ -17,6 +17,10 @@ export type Settings = {
   badgeRestrictedRoleID: string;
   /** The four badge-group identifiers (24 hex digits each) counted by the gate-access page. */
   badgeGroupIDs: string[];
+  /** Web only: the Firebase web app's options; unset: no Firebase, nothing leaves the device. */
+  firebaseWebConfig?: Record<string, string>;
+  /** Native only: true when the build carries the deployment's Firebase files (app.config.js). */
+  firebaseNative: boolean;
   /** True keeps the API log screen unreachable. */
   disableLogger: boolean;
   /** Web only: the device model name to behave as (e.g. "iT68" for the handheld layout). */
@@ -37,6 +41,8 @@ export const SETTING_SOURCES: Record<keyof Settings, string> = {
   updatePublicKey: 'EXPO_PUBLIC_UPDATE_PUBLIC_KEY',
   badgeRestrictedRoleID: 'EXPO_PUBLIC_BADGE_RESTRICTED_ROLE_ID',
   badgeGroupIDs: 'EXPO_PUBLIC_BADGE_GROUP_IDS',
+  firebaseWebConfig: 'EXPO_PUBLIC_FIREBASE_WEB_CONFIG',
+  firebaseNative: 'EXPO_PUBLIC_FIREBASE_NATIVE',
   disableLogger: 'EXPO_PUBLIC_DISABLE_LOGGER',
   webDeviceModel: 'EXPO_PUBLIC_WEB_DEVICE_MODEL',
   webIsTablet: 'EXPO_PUBLIC_WEB_IS_TABLET',
@@ -56,6 +62,7 @@ export const DEFAULT_SETTINGS: Settings = {
     '64b0c0a1e4b0a1b2c3d4e5f3',
     '64b0c0a1e4b0a1b2c3d4e5f4',
   ],
+  firebaseNative: false,
   disableLogger: true,
   webDeviceModel: '',
   webIsTablet: undefined,
@@ -83,6 +90,8 @@ function buildTimeSettings(): RawSettings {
     updatePublicKey: process.env.EXPO_PUBLIC_UPDATE_PUBLIC_KEY,
     badgeRestrictedRoleID: process.env.EXPO_PUBLIC_BADGE_RESTRICTED_ROLE_ID,
     badgeGroupIDs: process.env.EXPO_PUBLIC_BADGE_GROUP_IDS,
+    firebaseWebConfig: process.env.EXPO_PUBLIC_FIREBASE_WEB_CONFIG,
+    firebaseNative: process.env.EXPO_PUBLIC_FIREBASE_NATIVE,
     disableLogger: process.env.EXPO_PUBLIC_DISABLE_LOGGER,
     webDeviceModel: process.env.EXPO_PUBLIC_WEB_DEVICE_MODEL,
     webIsTablet: process.env.EXPO_PUBLIC_WEB_IS_TABLET,
@@ -126,6 +135,23 @@ function parseIdList(value: unknown): string[] | undefined {
   return list.every((id) => typeof id === 'string' && HEX24.test(id))
     ? (list as string[])
     : undefined;
+}
+
+/** The Firebase web app's options, given as JSON text or as an object (settings.json). */
+function parseFirebaseWebConfig(value: unknown): Record<string, string> | undefined {
+  let options: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      options = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  if (options === null || typeof options !== 'object' || Array.isArray(options)) return undefined;
+  const entries = Object.entries(options as Record<string, unknown>);
+  if (!entries.every(([, v]) => typeof v === 'string')) return undefined;
+  const record = Object.fromEntries(entries) as Record<string, string>;
+  return record.apiKey && record.appId && record.projectId ? record : undefined;
 }
 
 /**
@@ -173,7 +199,13 @@ export function resolveSettings(raw: RawSettings, base: Settings = DEFAULT_SETTI
     if (!ids) fail('badgeGroupIDs', 'four identifiers of 24 hexadecimal digits');
     else out.badgeGroupIDs = ids;
   }
-  for (const key of ['disableLogger', 'webIsTablet'] as const) {
+  if (present('firebaseWebConfig')) {
+    const options = parseFirebaseWebConfig(raw.firebaseWebConfig);
+    if (!options) {
+      fail('firebaseWebConfig', 'a JSON object of texts with at least apiKey, appId and projectId');
+    } else out.firebaseWebConfig = options;
+  }
+  for (const key of ['firebaseNative', 'disableLogger', 'webIsTablet'] as const) {
     if (!present(key)) continue;
     const flag = parseBoolean(raw[key]);
     if (flag === undefined) fail(key, 'true or false');
