@@ -9,8 +9,8 @@ import type { FirebaseAnalyticsApi } from './firebaseSink';
 export async function loadFirebaseAnalytics(): Promise<FirebaseAnalyticsApi | undefined> {
   if (!getSettings().firebaseNative) return undefined;
   // Loaded only here, so a build without Firebase never starts the SDK.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { getAnalytics, logEvent, logScreenView, logAppOpen } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('@react-native-firebase/analytics') as typeof import('@react-native-firebase/analytics');
   const analytics = getAnalytics();
   return {
