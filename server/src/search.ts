@@ -98,6 +98,8 @@ const READ_ROWS = 20000;
 const SLICE_MS = 4;
 /** How often changes are applied between searches (ms). */
 const CATCH_UP_MS = 250;
+/** Catch-ups between two prunings of day-old changes (about ten minutes). */
+const PRUNE_TICKS = 2400;
 
 type Row = [number, string, string, string, string, string, string | null, number];
 
@@ -125,6 +127,7 @@ export class KeywordIndex {
   private readonly changesBetween: Statement<[number, number, string]>;
   private readonly lastSeq: Statement<[]>;
   private readonly loadMany: Statement<[string]>;
+  private readonly prune: Statement<[]>;
   private readonly eventsBySize: Statement<[]>;
   /** Events waiting for a background build, and the one being built. */
   private queue: string[] = [];
@@ -162,7 +165,8 @@ export class KeywordIndex {
       .pluck();
     indexes.set(db, this);
     // Entries older than a day are of no use to a server started now.
-    db.prepare('DELETE FROM attendee_changes WHERE at < unixepoch() - 86400').run();
+    this.prune = db.prepare('DELETE FROM attendee_changes WHERE at < unixepoch() - 86400');
+    this.prune.run();
     this.seenSeq = this.lastSeq.get() as number;
   }
 
@@ -170,7 +174,16 @@ export class KeywordIndex {
   start(): void {
     this.stopped = false;
     for (const eventID of this.eventsBySize.all() as string[]) this.request(eventID);
-    this.timer ??= setInterval(() => this.safely(() => this.catchUp()), CATCH_UP_MS);
+    let ticks = 0;
+    this.timer ??= setInterval(
+      () =>
+        this.safely(() => {
+          this.catchUp();
+          // Every check-in of someone not yet checked in adds a change: drop day-old ones.
+          if (++ticks % PRUNE_TICKS === 0) this.prune.run();
+        }),
+      CATCH_UP_MS,
+    );
     this.timer.unref?.();
   }
 
