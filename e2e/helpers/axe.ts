@@ -86,34 +86,37 @@ function describe(violations: Violation[]): string {
 
 /**
  * Waits until every open dialog or sheet has stopped moving (its bounce-in or slide-up ended):
- * nothing inside a modal changes place, size, opacity or transform over two frames. Spinners and
+ * nothing inside a modal changes place, size, opacity or transform for 150 ms. Spinners and
  * shimmer placeholders, which never rest, are left out.
  */
-async function settle(page: Page) {
-  await page.waitForFunction(async () => {
-    const moving = (el: Element) =>
-      !el.closest('[role="progressbar"], [data-testid="shimmer-placeholder"]');
-    const parts = [...document.querySelectorAll('[aria-modal="true"], [aria-modal="true"] *')]
-      .filter(moving)
-      .slice(0, 400);
-    const shot = () =>
-      JSON.stringify(
-        parts.map((el) => {
-          const r = el.getBoundingClientRect();
-          const style = getComputedStyle(el);
-          return [
-            Math.round(r.x),
-            Math.round(r.y),
-            Math.round(r.width),
-            style.opacity,
-            style.transform,
-          ];
-        }),
-      );
-    const before = shot();
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    return before === shot();
-  });
+export async function settle(page: Page) {
+  const atRest = () =>
+    page.evaluate(async () => {
+      const moving = (el: Element) =>
+        !el.closest('[role="progressbar"], [data-testid="shimmer-placeholder"]');
+      const parts = [...document.querySelectorAll('[aria-modal="true"], [aria-modal="true"] *')]
+        .filter(moving)
+        .slice(0, 400);
+      const shot = () =>
+        JSON.stringify(
+          parts.map((el) => {
+            const r = el.getBoundingClientRect();
+            const style = getComputedStyle(el);
+            return [
+              Math.round(r.x),
+              Math.round(r.y),
+              Math.round(r.width),
+              style.opacity,
+              style.transform,
+            ];
+          }),
+        );
+      const before = shot();
+      // Animations on the page move in steps of a frame or more; a busy machine draws few frames.
+      await new Promise((done) => setTimeout(done, 150));
+      return before === shot();
+    });
+  await expect.poll(atRest, { message: 'dialogs and sheets at rest', intervals: [0] }).toBe(true);
 }
 
 async function scan(page: Page, what: string, include?: string) {
