@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 
 import { expect, test } from './fixtures';
+import { scanDialog, scanPage } from './helpers/axe';
 import { demoAccount, signIn, storedValue, useTabletLayout } from './helpers/signin';
 
 type Grant = { registration?: boolean; checkIn?: boolean; gateAccess?: boolean };
@@ -81,11 +82,13 @@ test.describe('dashboard', () => {
     await expect(card(page, 'Top 5 Buy Badge Type')).toBeVisible();
     await expect(card(page, 'Top 5 Registration Country')).toBeVisible();
     await shot(page, 'phone-registration', true);
+    await scanPage(page, 'dashboard, registration page');
 
     await pill(page, 'Check-in').click();
     await expect(pill(page, 'Check-in')).toHaveAttribute('aria-selected', 'true');
     await expect(shownPage(page, 'Check-in')).toBeInViewport({ ratio: 0.9 });
     await shot(page, 'phone-checkin', true);
+    await scanPage(page, 'dashboard, check-in page');
 
     await pill(page, 'Gate Access').click();
     await expect(shownPage(page, 'Gate Access')).toBeInViewport({ ratio: 0.9 });
@@ -202,6 +205,7 @@ test.describe('dashboard', () => {
     expect(names.length).toBeGreaterThan(5);
     for (const name of names) await expect(detail.getByText(name, { exact: true })).toBeAttached();
     await shot(page, 'phone-detail');
+    await scanPage(page, 'dashboard detail');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('body')).toHaveAttribute('data-route', 'Dashboard');
   });
@@ -232,6 +236,7 @@ test.describe('dashboard', () => {
     await expect(sheet.getByText('dd/mm/yyyy')).toHaveCount(2);
     await expect(sheet.getByRole('button', { name: 'Save' })).toBeInViewport({ ratio: 1 });
     await shot(page, 'phone-filter');
+    await scanDialog(page, 'filter-sheet', 'filter sheet');
 
     // Start: the sheet closes, the calendar opens a second later; a day brings the sheet back.
     await sheet.getByRole('button', { name: 'Start date' }).click();

@@ -22,7 +22,7 @@ export function BarVerticalChart({
   const plan = useMemo(() => barPlan(rows), [rows]);
   return (
     <DashboardCard title={title} right={<CardTotal text={countText(total)} />}>
-      <View style={styles.chart} accessibilityLabel={`${title} chart`}>
+      <View style={styles.chart} role="img" accessibilityLabel={`${title} chart`}>
         <BarAxis plan={plan} />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bars}>
           <BarArea plan={plan} />

@@ -19,7 +19,7 @@ export function DashboardCard({
   children?: ReactNode;
 }) {
   return (
-    <View style={styles.card} accessibilityLabel={title} testID={`card-${title}`}>
+    <View style={styles.card} role="group" accessibilityLabel={title} testID={`card-${title}`}>
       <View style={styles.titleRow}>
         <BaseText bold style={styles.title} numberOfLines={2}>
           {title}

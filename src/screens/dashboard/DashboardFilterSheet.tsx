@@ -18,7 +18,7 @@ function DateField({ label, day, onPress }: { label: string; day: string; onPres
       <BaseText style={styles.fieldLabel}>{label}</BaseText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label} date`}
+        accessibilityLabel={`${label} date ${day ? displayDay(day) : PLACEHOLDER}`}
         onPress={onPress}
         style={styles.field}
       >

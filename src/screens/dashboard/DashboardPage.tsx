@@ -29,6 +29,8 @@ export function DashboardPage({
       style={styles.page}
       contentContainerStyle={styles.content}
       accessibilityLabel={`${label} page`}
+      // a page may hold nothing to press: it takes the keyboard focus itself, to be scrolled
+      focusable
       refreshControl={
         <PullToRefreshControl
           refreshing={refreshing}

@@ -33,6 +33,7 @@ function RingCells({
         <View
           key={`${cell.type}${i}`}
           style={[styles.cell, large ? styles.half : styles.third]}
+          role="img"
           accessibilityLabel={`${cell.type} ${shareText(cell.share)}`}
         >
           <RingChart
