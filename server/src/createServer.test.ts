@@ -135,7 +135,7 @@ describe('settings and the web build', () => {
     ['/index.html', 'no-cache'],
     ['/EventList', 'no-cache'],
     ['/settings.json', 'no-cache'],
-    ['/_expo/static/app.js', 'public, max-age=3600'],
+    ['/_expo/static/app.js', 'no-cache'],
   ])('caches %s with %s', async (url, cacheControl) => {
     const res = await rawGet(api.server.url + url, { 'accept-encoding': 'br' });
     expect(res.status).toBe(200);

@@ -6,23 +6,25 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 // The web build at /, through @fastify/static: precompressed copies (`<file>.br`, `<file>.gz`,
 // made by precompress.ts at build time) go to browsers that accept them; files whose names carry
-// a content hash are cached for a year as immutable, index.html is revalidated on every load
-// (settings.json, a route of its own, likewise). Page addresses that match no file get
-// index.html: the app routes on the client.
+// a content hash are cached for a year as immutable, every other file (index.html above all) is
+// revalidated on every load, as settings.json (a route of its own) is. Page addresses that match
+// no file get index.html: the app routes on the client.
 
 /** A content hash in a file name: "index-<32 hex>.js", "logo.<32 hex>@2x.png". */
 const HASHED = /[.-][0-9a-f]{16,}(@[\d.]+x)?\.[a-z0-9]+$/i;
 
 export const CACHE_HASHED = 'public, max-age=31536000, immutable';
 export const CACHE_REVALIDATE = 'no-cache';
-const CACHE_OTHER = 'public, max-age=3600';
+/** The icon changes with the app at most, so a day is fine. */
+const CACHE_ICON = 'public, max-age=86400';
 
 /** How long a browser may keep a file of the build. */
 export function cacheControlFor(file: string): string {
   // A precompressed copy is cached as the file it stands for.
   const name = path.basename(file).replace(/\.(br|gz)$/, '');
-  if (name.endsWith('.html')) return CACHE_REVALIDATE;
-  return HASHED.test(name) ? CACHE_HASHED : CACHE_OTHER;
+  // Anything else (index.html, the service worker, metadata) keeps its name from build to build,
+  // so it is revalidated on every load: a browser never mixes files of two builds.
+  return HASHED.test(name) ? CACHE_HASHED : CACHE_REVALIDATE;
 }
 
 /** The project's own icon, answered as /favicon.ico when the build brings none. */
@@ -87,10 +89,7 @@ export function registerWebBuild(app: FastifyInstance, webRoot: string | undefin
     }
     const icon = await fs.readFile(PROJECT_ICON).catch(() => null);
     if (!icon) return reply.code(404).send({ message: 'No icon.' });
-    return reply
-      .header('content-type', 'image/png')
-      .header('cache-control', CACHE_OTHER)
-      .send(icon);
+    return reply.header('content-type', 'image/png').header('cache-control', CACHE_ICON).send(icon);
   });
 
   /**
