@@ -99,6 +99,19 @@ describe('a page loads once when built and again for each period', () => {
     expect(page.result.current.countries).toEqual([]);
   });
 
+  it('a period chosen while a load runs is loaded right after it, once', async () => {
+    let props = whole();
+    const page = renderHook(() => useGateAccess(props));
+    props = { eventID, startDate: '1/01/2020', endDate: '2/01/2020' };
+    page.rerender(undefined);
+    await waitFor(() => expect(reports()).toHaveLength(2));
+    await waitFor(() => expect(page.result.current.loading).toBe(false));
+    expect(reports().map((r) => (r.body as { startDate: string }).startDate)).toEqual([
+      '',
+      '1/01/2020',
+    ]);
+  });
+
   it('gate access sends the four counted badge groups and lists every gate', async () => {
     const page = renderHook(() => useGateAccess(whole()));
     await waitFor(() => expect(page.result.current.gates).toBeDefined());

@@ -7,6 +7,9 @@ import { useRequest } from '@/screens/common/useRequest';
 
 const { ElementName } = GAConstance;
 
+const periodKey = (eventID: string, startDate: string, endDate: string) =>
+  `${eventID}|${startDate}|${endDate}`;
+
 /** What every dashboard page is built with. */
 export type DashboardPageProps = {
   eventID: string;
@@ -19,7 +22,8 @@ export type DashboardPageProps = {
 /**
  * The load of one dashboard page: on building, on every change of event or period, on each
  * pull-to-refresh and on the dashboard's sync. A load asked for while one runs is dropped (a pull
- * then ends with the running load). The answer goes to `onResult`; a failure raises the alert
+ * then ends with the running load); only a change of period during a load brings one more load
+ * after it, so the figures shown always belong to the period chosen. The answer goes to `onResult`; a failure raises the alert
  * "Alert" with the answer's message and goes to `onFailure`. `detail` is the analytics detail of
  * a load that succeeded ("tabregistation", "tabcheckin", "tabgateaccess").
  */
@@ -48,9 +52,17 @@ export function useDashboardLoad<T>({
     handlers.current = { fetch, onResult, onStart, onFailure };
   });
 
+  // The event and period the page is asked to show now.
+  const wanted = periodKey(eventID, startDate, endDate);
+  const wantedRef = useRef(wanted);
+  useLayoutEffect(() => {
+    wantedRef.current = wanted;
+  }, [wanted]);
+
   const getDashBoard = useCallback(async () => {
     if (isLoading()) return;
     handlers.current.onStart?.();
+    const key = periodKey(eventID, startDate, endDate);
     const result = await run(() => handlers.current.fetch({ eventID, startDate, endDate }), {
       report: { action: ElementName.Dashboard, success: detail },
     });
@@ -62,6 +74,9 @@ export function useDashboardLoad<T>({
       showAlert('Alert', failureText(result));
       handlers.current.onFailure?.();
     }
+    // The period changed while this load ran: its ask was dropped, so the figures shown would
+    // belong to the old period. Load once more for the period now chosen.
+    if (wantedRef.current !== key) setReloadToggle((on) => !on);
   }, [run, isLoading, eventID, startDate, endDate, detail]);
 
   useEffect(() => {
