@@ -41,6 +41,20 @@ if (!ensureDependencies()) {
   checkStage('eslint', 'npx', ['eslint', '.']);
   checkStage('tsc', 'npx', ['tsc', '--noEmit']);
 
+  // The phones' JavaScript, bundled and compiled to Hermes bytecode as a release build would be:
+  // an import or a `.native` variant that only breaks on Android or iOS fails here, not on a device.
+  for (const platform of ['android', 'ios']) {
+    const outputDir = path.join(scratch, `bundle-${platform}`);
+    checkStage(`${platform} bundle`, 'npx', [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outputDir,
+    ]);
+  }
+
   // Unit tests (app and server projects).
   console.log('\n── jest…');
   const jestFile = path.join(scratch, 'jest.json');
