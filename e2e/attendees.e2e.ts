@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { scanDialog, scanPage } from './helpers/axe';
 import { demoAccount, field, signIn, storedValue, useTabletLayout } from './helpers/signin';
 
 const STAFF = demoAccount('Staff, every right');
@@ -91,6 +92,7 @@ test('staff filter by status and period, remove the chips one by one, then clear
   await page.getByRole('button', { name: 'Filter' }).click();
   const sheet = page.getByTestId('filter-sheet');
   await expect(sheet.getByText('Filters')).toBeVisible();
+  await scanDialog(page, 'filter-sheet', 'filter sheet');
   await sheet.getByRole('checkbox', { name: 'Check-in' }).click();
   await expect(sheet.getByRole('checkbox', { name: 'Check-in' })).toBeChecked();
 
@@ -99,8 +101,10 @@ test('staff filter by status and period, remove the chips one by one, then clear
   const day = (d: Date) =>
     `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   const first = new Date(today.getFullYear(), today.getMonth(), 1);
-  await sheet.getByRole('button', { name: 'Start date' }).click();
+  await sheet.getByRole('button', { name: /^Start / }).click();
   const calendar = page.getByTestId('period-calendar');
+  await expect(calendar.getByTestId(`calendar.day_${day(today)}`)).toBeVisible();
+  await scanDialog(page, 'period-calendar', 'start calendar');
   await calendar.getByTestId(`calendar.day_${day(today)}`).click();
   await expect(
     sheet.getByText(
@@ -113,15 +117,15 @@ test('staff filter by status and period, remove the chips one by one, then clear
 
   // Picking a start day after the end day moves the end day with it; an end day before the
   // start day is refused.
-  await sheet.getByRole('button', { name: 'Start date' }).click();
+  await sheet.getByRole('button', { name: /^Start / }).click();
   await calendar.getByTestId(`calendar.day_${day(first)}`).click();
-  await sheet.getByRole('button', { name: 'End date' }).click();
+  await sheet.getByRole('button', { name: /^End / }).click();
   if (today.getDate() > 1) {
     await calendar.getByTestId(`calendar.day_${day(first)}`).click();
     await expect(sheet).toBeVisible();
-    await sheet.getByRole('button', { name: 'Start date' }).click();
+    await sheet.getByRole('button', { name: /^Start / }).click();
     await calendar.getByTestId(`calendar.day_${day(today)}`).click();
-    await sheet.getByRole('button', { name: 'End date' }).click();
+    await sheet.getByRole('button', { name: /^End / }).click();
     await calendar.getByTestId(`calendar.day_${day(first)}`).click();
     await expect(
       page.getByRole('alert').getByText('The end date must be greater than the start date.'),
@@ -129,7 +133,7 @@ test('staff filter by status and period, remove the chips one by one, then clear
     await page.getByRole('alert').getByRole('button').first().click();
     // The calendar stays open for another day; the start goes back to the 1st.
     await calendar.getByTestId(`calendar.day_${day(today)}`).click();
-    await sheet.getByRole('button', { name: 'Start date' }).click();
+    await sheet.getByRole('button', { name: /^Start / }).click();
     await calendar.getByTestId(`calendar.day_${day(first)}`).click();
   } else {
     await calendar.getByTestId(`calendar.day_${day(today)}`).click();
@@ -147,6 +151,7 @@ test('staff filter by status and period, remove the chips one by one, then clear
   await expect(page.getByText(`Results (${commas(both)})`)).toBeVisible();
   await expect(headerCount(page)).toHaveText(`Attendee (${commas(both)})`);
   await expect(page.getByTestId('filter-dot')).toBeVisible();
+  await scanPage(page, 'attendee list with chips');
   const short = (d: Date) =>
     `${d.getDate()}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
   const periodChip = page.getByRole('button', { name: `Remove ${short(first)} - ${short(today)}` });
@@ -245,8 +250,10 @@ test('staff check an attendee in from the list (location asked once), uncheck it
   await victim.getByRole('button', { name: 'Actions' }).click();
   const menu = page.getByTestId('action-menu');
   await expect(menu.getByText(victimName)).toBeVisible();
+  await scanDialog(page, 'action-menu', 'action menu');
   await menu.getByRole('button', { name: 'Delete' }).click();
   await expect(confirm(page).getByText('Confirm Delete ?')).toBeVisible();
+  await scanDialog(page, 'attendee-confirm', 'delete confirmation');
   await confirm(page)
     .getByRole('button', { name: /^Yes, Delete/ })
     .click();
@@ -278,6 +285,7 @@ test('staff search a word, find it among the recents and search it again from th
   await expect(page.getByText(/^Results/)).toBeHidden();
   await page.getByRole('search', { name: 'Search attendees' }).click();
   await expect(page.getByText('Recents')).toBeVisible();
+  await scanPage(page, 'attendee search with recents');
   await page.getByRole('button', { name: `Recent search ${word}` }).click();
   await expect(page.locator('body')).toHaveAttribute('data-route', 'AttendeeList');
   await expect(page.getByText(`Results (${commas(found)})`)).toBeVisible();
@@ -312,6 +320,7 @@ test('staff check an attendee in and uncheck it from the info screen', async ({ 
     .click();
   await expect(result(page).getByText('Check-in Success')).toBeVisible();
   await expect(page.getByTestId('checkin-entry')).toHaveCount(1);
+  await scanPage(page, 'attendee info with its log');
 
   await page.getByRole('button', { name: /^Uncheck/ }).click();
   await expect(confirm(page).getByText('Confirm Uncheck')).toBeVisible();

@@ -16,6 +16,7 @@ type ContrastException = { foreground: string; background?: string; reason: stri
  */
 export const DESIGN_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   { foreground: '#12d5af', reason: 'green of the event status "now" (and active switches)' },
+  { foreground: '#19c249', reason: 'green of the attendee row\'s "Check-in :" line' },
   { foreground: '#ff8355', reason: 'orange of the event status "coming"' },
   { foreground: '#c0c0c0', reason: 'grey of any other event status' },
   {

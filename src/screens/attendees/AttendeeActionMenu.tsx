@@ -27,12 +27,22 @@ type Props = {
   visible: boolean;
   attendee: AttendeeRecord | undefined;
   grant: AttendeeGrant | undefined;
+  /** The × was pressed. */
   onClose: () => void;
+  /** The sheet has finished closing, however it was closed. */
+  onClosed: () => void;
   onPressEntry: (entry: MenuEntry) => void;
 };
 
 /** The action menu of one attendee: the entries its grant allows, in their fixed order. */
-export function AttendeeActionMenu({ visible, attendee, grant, onClose, onPressEntry }: Props) {
+export function AttendeeActionMenu({
+  visible,
+  attendee,
+  grant,
+  onClose,
+  onClosed,
+  onPressEntry,
+}: Props) {
   const { height } = useWindowDimensions();
   const sheetRef = useRef<BottomSheetHandle>(null);
   useSheetVisible(sheetRef, visible);
@@ -43,7 +53,7 @@ export function AttendeeActionMenu({ visible, attendee, grant, onClose, onPressE
       ref={sheetRef}
       height={isPad() ? height / 2 : height / 1.6}
       closeOnPressMask
-      onClose={onClose}
+      onClose={onClosed}
       testID="action-menu"
     >
       <View style={styles.head}>

@@ -104,7 +104,7 @@ function PeriodField({ label, day, onPress }: { label: string; day: string; onPr
       <BaseText style={styles.fieldLabel}>{label}</BaseText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label} date`}
+        accessibilityLabel={`${label} ${shown ?? PERIOD_PLACEHOLDER}`}
         onPress={onPress}
         style={styles.fieldBox}
       >
@@ -137,6 +137,8 @@ export function PeriodCalendar({ list }: { list: AttendeeListController }) {
         current={day || undefined}
         onDayPress={({ dateString }) => list.handlePickDay(dateString)}
         markedDates={day ? { [day]: { selected: true, selectedColor: color.primary } } : undefined}
+        customHeader={CalendarHead}
+        hideExtraDays
         theme={{
           todayTextColor: color.primary,
           selectedDayBackgroundColor: color.primary,
@@ -149,6 +151,49 @@ export function PeriodCalendar({ list }: { list: AttendeeListController }) {
         testID="calendar"
       />
     </BounceModal>
+  );
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+type HeadProps = {
+  month?: { toString(format: string): string };
+  addMonth?: (count: number) => void;
+};
+
+/** The month with its arrows and the weekday names, as buttons and text a screen reader names. */
+function CalendarHead({ month, addMonth }: HeadProps) {
+  return (
+    <View>
+      <View style={styles.monthRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Previous month"
+          hitSlop={8}
+          onPress={() => addMonth?.(-1)}
+        >
+          <Ionicons name="chevron-back" size={20} color={color.primary} />
+        </Pressable>
+        <BaseText bold style={styles.month}>
+          {month?.toString('MMMM yyyy') ?? ''}
+        </BaseText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Next month"
+          hitSlop={8}
+          onPress={() => addMonth?.(1)}
+        >
+          <Ionicons name="chevron-forward" size={20} color={color.primary} />
+        </Pressable>
+      </View>
+      <View style={styles.weekdays}>
+        {WEEKDAYS.map((name) => (
+          <BaseText key={name} style={styles.weekday}>
+            {name}
+          </BaseText>
+        ))}
+      </View>
+    </View>
   );
 }
 
@@ -191,4 +236,14 @@ const styles = StyleSheet.create({
   calendarBox: { backgroundColor: color.white },
   calendarTitle: { color: color.black, fontSize: size.title_second, marginBottom: 4 },
   calendar: { alignSelf: 'stretch' },
+  monthRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  month: { color: color.black, fontSize: size.title_second },
+  weekdays: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 6 },
+  weekday: { width: 32, textAlign: 'center', color: color.txt_detail_gray, fontSize: size.hint },
 });

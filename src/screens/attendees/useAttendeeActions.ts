@@ -228,6 +228,17 @@ export function useAttendeeActions({
 
   const closeMenu = useCallback(() => setMenuVisible(false), []);
 
+  // A screen chosen in the menu opens once the menu has finished closing: a sheet still closing
+  // when this screen goes to the back would be left standing over the opened screen.
+  const openAfterMenu = useRef<(() => void) | undefined>(undefined);
+  const handleMenuClosed = useCallback(() => {
+    setMenuVisible(false);
+    const open = openAfterMenu.current;
+    openAfterMenu.current = undefined;
+    // In a turn of its own, once the closed sheet has been drawn away.
+    if (open) later(open, 0);
+  }, [later]);
+
   const printBadge = useCallback(
     async (row: AttendeeRecord) => {
       const answer = await run(
@@ -254,22 +265,25 @@ export function useAttendeeActions({
       setMenuVisible(false);
       if (!row) return;
       const opened = { pressGoBack, attendeesInfo: row };
+      const openLater = (open: () => void) => (openAfterMenu.current = open);
       switch (entry) {
         case 'Info':
           fbAnalytics.logEvent(ElementName.InfoAttendee, '');
-          NavigationService.navigate('InfoAttendee', {
-            ...opened,
-            onRefreshList,
-            attendeeGrant: grant,
-          });
+          openLater(() =>
+            NavigationService.navigate('InfoAttendee', {
+              ...opened,
+              onRefreshList,
+              attendeeGrant: grant,
+            }),
+          );
           break;
         case 'View Form':
           fbAnalytics.logEvent(ElementName.FormAttendee, '');
-          NavigationService.navigate('FormAttendee', opened);
+          openLater(() => NavigationService.navigate('FormAttendee', opened));
           break;
         case 'Access History':
           fbAnalytics.logEvent(ElementName.AccessHistory, '');
-          NavigationService.navigate('AccessHistory', opened);
+          openLater(() => NavigationService.navigate('AccessHistory', opened));
           break;
         case 'Edit Form':
         case 'Duplicate Form':
@@ -277,12 +291,14 @@ export function useAttendeeActions({
             entry === 'Edit Form' ? ElementName.EditForm : ElementName.DuplicateForm,
             '',
           );
-          NavigationService.navigate('Questionair', {
-            ...opened,
-            onRefreshList,
-            page: entry === 'Edit Form' ? EDITFORMATTENDEE : DUPFORMATTENDEE,
-            organizerID,
-          });
+          openLater(() =>
+            NavigationService.navigate('Questionair', {
+              ...opened,
+              onRefreshList,
+              page: entry === 'Edit Form' ? EDITFORMATTENDEE : DUPFORMATTENDEE,
+              organizerID,
+            }),
+          );
           break;
         case 'Print Badge':
           void printBadge(row);
@@ -321,6 +337,7 @@ export function useAttendeeActions({
     handlePressAccept,
     handlePressMenu,
     closeMenu,
+    handleMenuClosed,
     handlePressMenuEntry,
   };
 }
