@@ -262,12 +262,16 @@ export class KeywordIndex {
     }
     let marks: Int32Array | null = null;
     let stamp = 0;
+    // With a keyword alone the total is known at once (every matching slot is live and in the
+    // order), so the walk stops at the end of the page.
+    let known = -1;
     if (word) {
       const slots = matchesOf(index, word);
       if (!slots.length) return { total: 0, rids };
+      if (!filtered) known = slots.length;
+      if (offset >= known && known !== -1) return { total: known, rids };
       ({ marks, stamp } = newMarks(index));
       for (let i = 0; i < slots.length; i++) marks[slots[i]] = stamp;
-      if (!filtered && offset >= slots.length) return { total: slots.length, rids };
     }
     const passes = filtered ? predicate(index, filter) : null;
     const end = offset + limit;
@@ -277,9 +281,9 @@ export class KeywordIndex {
       if (marks !== null && marks[slot] !== stamp) continue;
       if (passes !== null && !passes(slot)) continue;
       if (seen >= offset && seen < end) rids.push(index.rids[slot]);
-      seen++;
+      if (++seen >= end && known !== -1) break;
     }
-    return { total: seen, rids };
+    return { total: known !== -1 ? known : seen, rids };
   }
 
   /** Slots of the event's index left empty by changes, until it is built again (for tests). */
@@ -299,13 +303,13 @@ export class KeywordIndex {
     let index = this.events.get(eventID);
     if (!index) {
       const seq = this.seenSeq;
-      index = emptyIndex(0);
       const rows = this.db
         .prepare(
           `SELECT ${ROW_COLUMNS} FROM attendees WHERE event_id = ? ORDER BY registered_at, rid`,
         )
         .raw()
         .all(eventID) as Row[];
+      index = emptyIndex(rows.length);
       for (const row of rows) load(index, row);
       const alphabet = this.db
         .prepare(
