@@ -38,6 +38,9 @@ async function nextReportEventID(page: Page): Promise<string> {
 
 const pill = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const card = (page: Page, title: string) => page.getByTestId(`card-${title}`);
+/** Waits for a card's charts, which come in a chunk of their own. */
+const drawn = (page: Page, title: string) =>
+  expect(card(page, title).locator('svg').first()).toBeVisible();
 /** A page of the pager; the page shown is the one inside the window. */
 const shownPage = (page: Page, tab: string) => page.getByLabel(`${tab} page`, { exact: true });
 
@@ -81,12 +84,14 @@ test.describe('dashboard', () => {
     await expect(registration.getByLabel(`Online ${onlineShare}%`)).toBeVisible();
     await expect(card(page, 'Top 5 Buy Badge Type')).toBeVisible();
     await expect(card(page, 'Top 5 Registration Country')).toBeVisible();
+    await drawn(page, 'Total Attendee');
     await shot(page, 'phone-registration', true);
     await scanPage(page, 'dashboard, registration page');
 
     await pill(page, 'Check-in').click();
     await expect(pill(page, 'Check-in')).toHaveAttribute('aria-selected', 'true');
     await expect(shownPage(page, 'Check-in')).toBeInViewport({ ratio: 0.9 });
+    await expect(shownPage(page, 'Check-in').locator('svg')).toHaveCount(4);
     await shot(page, 'phone-checkin', true);
     await scanPage(page, 'dashboard, check-in page');
 
@@ -99,10 +104,11 @@ test.describe('dashboard', () => {
     await useTabletLayout(page);
     await page.setViewportSize({ width: 1024, height: 1366 });
     await openDashboard(page);
-    await expect(card(page, 'Total Registration')).toBeVisible();
+    await drawn(page, 'Total Registration');
     await shot(page, 'tablet-registration');
     await pill(page, 'Check-in').click();
     await expect(shownPage(page, 'Check-in')).toBeInViewport({ ratio: 0.9 });
+    await expect(shownPage(page, 'Check-in').locator('svg')).toHaveCount(4); // two rings, axis, bars
     await shot(page, 'tablet-checkin');
     await pill(page, 'Gate Access').click();
     await expect(shownPage(page, 'Gate Access')).toBeInViewport({ ratio: 0.9 });
