@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { SPEED_SKELETON } from '@/core/AppConstants';
+import { isWeb } from '@/platform/runtime';
 import { Images } from '@/resource/img';
 import {
   BaseFlatList,
@@ -148,7 +149,7 @@ export function PagedList<T>({
   return (
     <BaseFlatList
       testID={testID}
-      style={style}
+      style={isWeb ? [webNoScrollAnchor, style] : style}
       data={placeholders ? [] : list.rows}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
@@ -178,6 +179,13 @@ export function PagedList<T>({
     />
   );
 }
+
+/**
+ * Browsers keep the view anchored to the content in sight while rows are added below it; at the
+ * end of a list that keeps the end in sight, so each appended page would ask for the next by
+ * itself until the whole list is loaded. The list scrolls without anchoring instead.
+ */
+const webNoScrollAnchor = { overflowAnchor: 'none' } as ViewStyle;
 
 const styles = StyleSheet.create({
   placeholders: { alignItems: 'center' },
