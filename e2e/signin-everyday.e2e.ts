@@ -121,3 +121,28 @@ test('on a shared device the next user gets their own first screen after an expi
   await expect(page.getByText('Choose your organizer')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Velmora Expo Group' })).toBeVisible();
 });
+
+test('the organizer search keeps the cursor after Enter; an empty search is no blank recent', async ({
+  page,
+}) => {
+  await signIn(page, ADMIN);
+  await page.getByRole('button', { name: 'Search organizers' }).click();
+  const box = field(page, 'Search');
+  await expect(box).toBeFocused();
+
+  // An empty box submitted shows the empty state but no blank word among the recents.
+  await box.press('Enter');
+  await expect(page.getByText(/Try adjusting your search/)).toBeVisible();
+  await expect(page.getByText('Recents')).toBeHidden();
+
+  await box.fill('northwindz');
+  await box.press('Enter');
+  await expect(page.getByText(/Try adjusting your search/)).toBeVisible();
+  // Still in the box: what is typed next mends the word.
+  await expect(box).toBeFocused();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Backspace');
+  await expect(box).toHaveValue('northwind');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Results (1)')).toBeVisible();
+});

@@ -64,6 +64,8 @@ export const RecentSearch = forwardRef<BaseInputHandle, RecentSearchProps>(funct
   },
   ref,
 ) {
+  // An empty box can be submitted and is kept among the recents; it is not drawn as a blank chip.
+  const words = recents.filter((word) => word.trim() !== '');
   return (
     <View style={styles.container}>
       <BaseInput
@@ -73,6 +75,9 @@ export const RecentSearch = forwardRef<BaseInputHandle, RecentSearchProps>(funct
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
+        // The box keeps the cursor after a search, so a word that found nothing can be mended.
+        submitBehavior="submit"
+        blurOnSubmit={false}
         returnKeyType="search"
         enterKeyHint="search"
         autoCapitalize="none"
@@ -94,7 +99,7 @@ export const RecentSearch = forwardRef<BaseInputHandle, RecentSearchProps>(funct
           </Pressable>
         }
       />
-      {recents.length > 0 ? (
+      {words.length > 0 ? (
         <View style={styles.recents}>
           <View style={styles.heading}>
             <BaseText bold style={styles.headingText}>
@@ -114,7 +119,7 @@ export const RecentSearch = forwardRef<BaseInputHandle, RecentSearchProps>(funct
             </Pressable>
           </View>
           <View style={styles.words}>
-            {recents.map((word, index) => (
+            {words.map((word, index) => (
               <Pressable
                 key={`${index}:${word}`}
                 accessibilityRole="button"
