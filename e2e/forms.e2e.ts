@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { scanDialog, scanPage } from './helpers/axe';
 import { demoAccount, field, signIn, storedValue } from './helpers/signin';
 
 // The screens opened over the attendee list: the form answers, the access history, the back
@@ -154,6 +155,7 @@ test('staff view the registration answers of an attendee with text and picture a
   await expect(picture).toBeVisible();
   await expect(picture).toHaveAttribute('src', scan);
   await page.screenshot({ path: '/tmp/forms-shots/view-form.png' });
+  await scanPage(page, 'form answers');
 
   await close(page).click();
   await expect(route(page)).toHaveAttribute('data-route', 'AttendeeList');
@@ -243,6 +245,7 @@ test('the access history after a check-in lists today first, then the days of th
       .first(),
   ).toBeVisible();
   await page.screenshot({ path: '/tmp/forms-shots/access-history.png' });
+  await scanPage(page, 'access history');
 
   await close(page).click();
   await expect(route(page)).toHaveAttribute('data-route', 'AttendeeList');
@@ -326,7 +329,7 @@ test('"Create Attendee" through the chooser of several badges; the chooser comes
 
   // It opens at 65% of the screen and its head drags it up to 85%.
   const viewport = page.viewportSize()!;
-  const panel = page.getByRole('dialog', { name: 'Create Attendee' });
+  const panel = page.getByTestId('create-attendee-sheet-panel');
   const percentHigh = async () =>
     Math.round((((await panel.boundingBox())?.height ?? 0) / viewport.height) * 100);
   await expect.poll(percentHigh).toBe(65);
@@ -347,6 +350,7 @@ test('"Create Attendee" through the chooser of several badges; the chooser comes
   await page.mouse.up();
   await expect.poll(percentHigh).toBe(85);
   await page.screenshot({ path: '/tmp/forms-shots/badge-chooser.png' });
+  await scanDialog(page, 'create-attendee-sheet', 'badge chooser');
 
   await sheet(page)
     .getByRole('button', { name: /^Exhibitor/ })

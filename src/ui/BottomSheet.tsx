@@ -147,6 +147,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
         >
           {/* Slid by the native driver, sized by JS: two views, one animation each. */}
           <Animated.View
+            testID={testID ? `${testID}-panel` : undefined}
             style={[
               styles.sheet,
               {

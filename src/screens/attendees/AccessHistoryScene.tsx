@@ -36,6 +36,9 @@ export default function AccessHistoryScene({ navigation, route }: Props) {
       <BaseContentComponent>
         {/* Nothing to show can be pulled too, so new records can be fetched from there. */}
         <ScrollView
+          accessibilityLabel="Access history"
+          // the history holds nothing to press: the area takes the keyboard focus itself, to be scrolled
+          focusable
           refreshControl={listRefreshControl(history.refreshing, history.onRefresh)}
           contentContainerStyle={styles.content}
         >

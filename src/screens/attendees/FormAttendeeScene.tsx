@@ -37,6 +37,9 @@ export default function FormAttendeeScene({ navigation, route }: Props) {
       <BaseContentComponent>
         {/* Nothing to show can be pulled too, to fetch the answers again from there. */}
         <ScrollView
+          accessibilityLabel="Form answers"
+          // answers hold nothing to press: the area takes the keyboard focus itself, to be scrolled
+          focusable
           refreshControl={listRefreshControl(form.refreshing, form.onRefresh)}
           contentContainerStyle={styles.content}
         >

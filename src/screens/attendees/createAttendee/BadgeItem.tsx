@@ -18,7 +18,6 @@ export function BadgeItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={() => onPress(badge)}
       style={({ pressed }) => [styles.card, shadow, pressed && styles.pressed]}
     >
