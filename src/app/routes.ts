@@ -10,6 +10,12 @@ export type DashboardDetailRow = Partial<{
 }>;
 
 /**
+ * How a search screen hands its word to the list that opened it: with the record {keyword}
+ * (an empty keyword drops the list's word where the list says so).
+ */
+export type HandSearchWord = (found: { keyword: string }) => void;
+
+/**
  * Route names and their parameters. Values that are functions are callbacks into the screen that
  * opened the route; it stays alive below in the stack.
  */
@@ -29,7 +35,7 @@ export type RootStackParamList = {
   };
   SearchAttendee: {
     eventID: string;
-    onSearchResult?: (keyword: string) => void;
+    onSearchResult?: HandSearchWord;
     keyword?: string;
   };
   InfoAttendee: {
@@ -52,11 +58,11 @@ export type RootStackParamList = {
     pressGoBack?: () => void;
   };
   ScanCheckin: { eventID: string; onRefreshList?: () => void };
-  SearchByQRCode: { eventID: string; onSearchResult?: (keyword: string) => void };
+  SearchByQRCode: { eventID: string; onSearchResult?: HandSearchWord };
   AccessList: { eventID: string; nameEvent?: string };
-  SearchAccess: { eventID: string; onSearchResultAccess?: (keyword: string) => void };
+  SearchAccess: { eventID: string; onSearchResultAccess?: HandSearchWord };
   ScanAccess: { eventID: string; accessName?: string; accessID?: string };
-  SearchOrganizerList: { onSearchResultOrg?: (found: { keyword: string }) => void };
+  SearchOrganizerList: { onSearchResultOrg?: HandSearchWord };
   LogApi: undefined;
 };
 

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { ApiClient } from '@/api';
+import type { HandSearchWord } from '@/app/routes';
 import { ATTENDEE_RECENT_SEARCH } from '@/core/AppConstants';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
@@ -12,7 +13,7 @@ const { ElementName, ScreenName, ScreenClass } = GAConstance;
 export const SEARCH_COUNT = 99;
 
 /** Hands a word to the attendee list; the list reloads with it. */
-export type HandWord = (keyword: string) => void;
+export type HandWord = HandSearchWord;
 
 /**
  * The attendee search: asks whether a word finds anyone, hands every searched word to the
@@ -39,11 +40,11 @@ export function useSearchAttendee(eventID: string, onSearchResult?: HandWord, ke
       }),
     report: (word) => ({ action: ElementName.SearchAttendee, success: word }),
     handOver: (answer, word) => {
-      onSearchResult?.(word);
+      onSearchResult?.({ keyword: word });
       const total = answer.data?.result?.total;
       return typeof total === 'number' && total > 0;
     },
-    onClose: () => onSearchResult?.(''),
+    onClose: () => onSearchResult?.({ keyword: '' }),
     loadingOnClose: true,
   });
 }

@@ -108,7 +108,7 @@ it('hands a matching code to the list and closes, asking for 99 of page 1', asyn
   expect(lookups()[0].body).toEqual(
     expect.objectContaining({ page: 1, count: 99, keyword: serial, eventID }),
   );
-  expect(view.onSearchResult).toHaveBeenCalledWith(serial);
+  expect(view.onSearchResult).toHaveBeenCalledWith({ keyword: serial });
   expect(navigate).not.toHaveBeenCalled();
   expect(view.result.current.loading).toBe(false);
 });
@@ -120,7 +120,7 @@ it('opens the attendee search with a code that matches nobody', async () => {
   act(() => view.result.current.onFieldSubmit());
   await until(() => navigate.mock.calls.length === 1);
   expect(navigate).toHaveBeenCalledWith('SearchAttendee', { eventID, keyword: 'zznone42' });
-  expect(view.onSearchResult).toHaveBeenCalledWith('zznone42');
+  expect(view.onSearchResult).toHaveBeenCalledWith({ keyword: 'zznone42' });
   expect(goBack).not.toHaveBeenCalled();
   expect(view.result.current.fieldText).toBe('');
 });

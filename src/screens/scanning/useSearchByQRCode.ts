@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '@/api/ApiClient';
 import { NavigationService } from '@/app/NavigationService';
+import type { HandSearchWord } from '@/app/routes';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { isHandHeld } from '@/core/Utilities';
@@ -39,7 +40,7 @@ export function useSearchByQRCode({
   handheld: handheldOption,
 }: {
   eventID: string;
-  onSearchResult?: (keyword: string) => void;
+  onSearchResult?: HandSearchWord;
   handheld?: boolean;
 }) {
   useEffect(() => {
@@ -107,7 +108,7 @@ export function useSearchByQRCode({
       later(() => setArmed(true), REARM_MS);
       return;
     }
-    onSearchResult?.(keyword);
+    onSearchResult?.({ keyword });
     const list = found.data.data.result?.list;
     if (Array.isArray(list) && list.length > 0) NavigationService.goBack();
     else NavigationService.navigate('SearchAttendee', { eventID, keyword });
