@@ -9,6 +9,7 @@ import { demoAccount, field, signIn, storedValue } from './helpers/signin';
 
 const STAFF = demoAccount('Staff, every right');
 const RESTRICTED = demoAccount('Staff in the badge-restricted role');
+const SINGLE_BADGE = demoAccount('Staff in the badge-restricted role, one badge');
 
 type Attendee = {
   accountID: string;
@@ -396,4 +397,31 @@ test('an account of the badge-restricted role is offered only its allowed badges
     timeout: 15_000,
   });
   await expect(form.getByText('Conference Pass')).toBeVisible();
+});
+
+test('"Create Attendee" with a single badge goes straight to its form; closing it reloads the list only', async ({
+  page,
+}) => {
+  await openAttendeeList(page, SINGLE_BADGE);
+  const before = await countOf(page);
+  await page.getByRole('button', { name: /^Create Attendee/ }).click();
+
+  await expect(route(page)).toHaveAttribute('data-route', 'Questionair');
+  await expect(page.getByRole('heading', { name: 'Create Form' })).toBeVisible();
+  const form = page.frameLocator('iframe[title="Create Form"]');
+  await expect(form.getByRole('heading', { name: 'New attendee' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(form.getByText('VIP Visitor')).toBeVisible();
+  await form.getByLabel('First name').fill('Solo');
+  await form.getByLabel('Last name').fill('Visitor');
+  await form.getByLabel('E-mail').fill('solo.visitor@example.test');
+  await form.getByRole('button', { name: 'Register' }).click();
+  await expect(form.getByText('The attendee has been registered.')).toBeVisible();
+
+  await close(page).click();
+  await expect(route(page)).toHaveAttribute('data-route', 'AttendeeList');
+  await expect(headerCount(page)).toHaveText(`Attendee (${(before + 1).toLocaleString('en-US')})`);
+  // One badge offered: no chooser comes back.
+  await expect(sheet(page).getByText('Create Attendee')).toHaveCount(0);
 });
