@@ -373,4 +373,36 @@ test.describe('dashboard', () => {
     await expect(card(page, 'Total Gate Access').getByText('No data to display')).toBeVisible();
     await shot(page, 'phone-gate-access-no-data');
   });
+
+  test('"See more" of the badge card opens the detail with every badge type, largest first, and the badge total', async ({
+    page,
+  }) => {
+    const reported = nextReportEventID(page);
+    await openDashboard(page);
+    const id = await reported;
+    const body = { eventID: id, startDate: '', endDate: '', page: 1, count: 999, type: 'list' };
+    const sales = await api<{ list: { badgeName: string; totalBadge: number }[] }>(
+      page,
+      'register-system/cms/report/badge/total-sales',
+      body,
+    );
+    const badges = await api<{ totalBadge: number }>(
+      page,
+      'register-system/cms/report/badge/total',
+      body,
+    );
+    const expected = [...sales.list]
+      .sort((a, b) => b.totalBadge - a.totalBadge)
+      .map((r, i) => `${i + 1}. ${r.badgeName}`);
+    const top = card(page, 'Top 5 Buy Badge Type');
+    await expect(top.getByText(/^\d\. /)).toHaveText(expected.slice(0, 5));
+    await top.getByRole('button', { name: 'See more' }).click();
+    const detail = page.getByTestId('dashboard-detail');
+    await expect(detail.getByText('Top 5 Buy Badge Type')).toBeVisible();
+    await expect(detail.getByText('Badge Type Name')).toBeVisible();
+    await expect(detail.getByText(/^\d+\. /)).toHaveText(expected);
+    await expect(
+      detail.getByText(badges.totalBadge.toLocaleString('en-US'), { exact: true }),
+    ).toBeVisible();
+  });
 });
