@@ -7,6 +7,7 @@ import { NavigationService } from '@/app/NavigationService';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { LocalStore } from '@/core/LocalStore';
+import { useRequest } from '@/screens/common/useRequest';
 import { useMounted } from '@/screens/common/useScreenTimers';
 import { useSignOut } from '@/screens/common/useSignOut';
 
@@ -20,7 +21,6 @@ export function useEventDetail(eventCode: string | undefined) {
   const [profile, setProfile] = useState<ProfileRecord>();
   const [event, setEvent] = useState<EventRecord>();
   const [roleConfig, setRoleConfig] = useState<RoleConfig>();
-  const [loading, setLoading] = useState(false);
   const signOut = useSignOut();
 
   const eventID = event?.eventID;
@@ -42,42 +42,32 @@ export function useEventDetail(eventCode: string | undefined) {
     });
   }, [isMounted]);
 
+  // The menu's spinner follows the detail's load; the role configuration loads on its own.
+  const detailLoad = useRequest();
+  const roleLoad = useRequest();
+  const runDetail = detailLoad.run;
+  const runRole = roleLoad.run;
+
   const getRoleConfig = useCallback(
     async (forEventID: string) => {
-      try {
-        const response = await ApiClient.roleConfig({ eventID: forEventID });
-        const result = response.data.result;
-        if (!isMounted()) return;
-        if (result) setRoleConfig(result);
-        setLoading(false);
-      } catch {
-        if (isMounted()) setLoading(false);
-      }
+      const result = await runRole(() => ApiClient.roleConfig({ eventID: forEventID }));
+      if (result?.ok && result.data.data.result) setRoleConfig(result.data.data.result);
     },
-    [isMounted],
+    [runRole],
   );
 
   const getEventDetail = useCallback(async () => {
-    setLoading(true);
-    let result: EventRecord | undefined;
-    try {
-      const response = await ApiClient.eventDetail(eventCode ?? '');
-      fbAnalytics.logEvent(ElementName.EventDetail, eventCode ?? '');
-      result = response.data.result;
-    } catch {
-      fbAnalytics.logEvent(ElementName.EventDetail, 'fail');
-      if (isMounted()) setLoading(false);
-      return;
+    const result = await runDetail(() => ApiClient.eventDetail(eventCode ?? ''), {
+      report: { action: ElementName.EventDetail, success: eventCode ?? '' },
+    });
+    const record = result?.ok ? result.data.data.result : undefined;
+    if (!record) return;
+    setEvent(record);
+    if (record.eventID) {
+      void getRoleConfig(record.eventID);
+      void getLocation(record.eventID);
     }
-    if (!isMounted()) return;
-    setLoading(false);
-    if (!result) return;
-    setEvent(result);
-    if (result.eventID) {
-      void getRoleConfig(result.eventID);
-      void getLocation(result.eventID);
-    }
-  }, [eventCode, getLocation, getRoleConfig, isMounted]);
+  }, [eventCode, getLocation, getRoleConfig, runDetail]);
 
   // Loaded on opening and again each time the screen comes back into view.
   useFocusEffect(
@@ -117,7 +107,7 @@ export function useEventDetail(eventCode: string | undefined) {
     profile,
     event,
     roleConfig,
-    loading,
+    loading: detailLoad.loading,
     kiosk,
     signOut,
     handlePressDashboard,
