@@ -6,7 +6,10 @@ import { color } from '@/core/theme';
 import { GalleryGate, isGalleryPath } from '@/ui/gallery/GalleryGate';
 
 import SplashSceenScene from './SplashSceenScene';
-import { startLoads, useStartupState } from './startupLoads';
+import { loadStartupSettings, useStartupState } from './startupLoads';
+
+// The settings are needed first (the update check reads the manifest address from them).
+void loadStartupSettings().catch(() => undefined);
 
 /** Shown instead of the app when a deployment setting is wrong or its code cannot be loaded. */
 function StartupFailure({ message }: { message: string }) {
@@ -34,18 +37,12 @@ function AppBody() {
 
 /** The root view: the theme holder around the start-up screen, then the one stack of screens. */
 export default function App() {
+  const { screens } = useStartupState();
   useEffect(() => {
     // Reported once the analytics code has come with the screens and, where the deployment
     // configures Firebase, its sink is in place.
-    const { settings, screens } = startLoads();
-    Promise.all([screens, settings]).then(
-      async ([chunk]) => {
-        await chunk.configureAnalytics();
-        await chunk.fbAnalytics.logAppOpen();
-      },
-      () => undefined,
-    );
-  }, []);
+    if (screens) void screens.configureAnalytics().then(() => screens.fbAnalytics.logAppOpen());
+  }, [screens]);
 
   const app = (
     <ThemeProvider>

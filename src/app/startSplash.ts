@@ -2,7 +2,7 @@ import { ORG_MODE, STAFF_MODE } from '@/core/AppConstants';
 import { getJson, getProfile } from '@/core/LocalStore';
 
 import type { NavigationService, ResetRoute } from './NavigationService';
-import { markStartup, startLoads, whenScreensReady } from './startupLoads';
+import { loadStartupSettings, markStartup, whenScreensReady } from './startupLoads';
 import { checkUpdateApp } from './update/checkUpdateApp';
 
 /** How long the start-up screen stays before the first screen replaces it. */
@@ -59,16 +59,16 @@ export function startSplash(
 let startup: { cancel: () => void } | undefined;
 
 /**
- * What the start-up screen does when its picture is first drawn: the settings, screens and fonts
- * start loading, and the update check (then the fixed wait and the routing) begins as soon as the
- * settings name the manifest. Runs once however often the picture is drawn (the root view draws
+ * What the start-up screen does when its picture is first drawn: the update check (then the fixed
+ * wait and the routing) begins as soon as the settings name the manifest; the screens' code and
+ * the fonts load once the check has its answer. Runs once however often the picture is drawn (the root view draws
  * it until the stack is in, then the stack's "Splash" route does). Answers the cancel function.
  */
 export function beginStartup(): () => void {
   if (startup) return startup.cancel;
   let cancelled = false;
   let cancelCheck: () => void = () => undefined;
-  startLoads().settings.then(
+  loadStartupSettings().then(
     () => {
       if (!cancelled) cancelCheck = checkUpdateApp(() => startSplash());
     },

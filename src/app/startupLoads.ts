@@ -35,6 +35,7 @@ export function markStartup(name: string): void {
 
 export const LOAD_FAILURE = 'The app could not be loaded. Check the connection and open it again.';
 
+let settingsLoad: Promise<void> | undefined;
 let loads: StartupLoads | undefined;
 let state: StartupState = {};
 const listeners = new Set<() => void>();
@@ -48,13 +49,27 @@ const failureText = (error: unknown) =>
   error instanceof Error ? error.message : `Mirevo cannot start: ${String(error)}`;
 
 /**
- * Starts loading the settings, the screens' code and the fonts, all at once; later calls answer
- * the same loads. Called when the start-up picture is first drawn, so all of it arrives during
- * the fixed start-up wait.
+ * Starts reading the settings (on the web: fetching settings.json); later calls answer the same
+ * load. The root view starts it as soon as its code runs, so the update check, which needs the
+ * manifest address, can begin the moment the start-up picture is drawn.
+ */
+export function loadStartupSettings(): Promise<void> {
+  if (!settingsLoad) {
+    settingsLoad = loadSettings().then(() => undefined);
+    settingsLoad.catch((error: unknown) => publish({ ...state, failure: failureText(error) }));
+  }
+  return settingsLoad;
+}
+
+/**
+ * Starts loading the screens' code and then the fonts (with the settings, when not yet read);
+ * later calls answer the same loads. Started once the update check has its answer, so that
+ * evaluating the screens' code does not hold up the check: all of it arrives during the fixed
+ * start-up wait.
  */
 export function startLoads(): StartupLoads {
   if (loads) return loads;
-  const settings = loadSettings().then(() => undefined);
+  const settings = loadStartupSettings();
   // The one place that loads code later: see CONTRIBUTING.md for why it is one piece.
   const screens = import('./screensChunk');
   const fonts = screens.then(
@@ -68,7 +83,7 @@ export function startLoads(): StartupLoads {
         (chunk) => publish({ ...state, screens: chunk }),
         () => publish({ ...state, failure: LOAD_FAILURE }),
       ),
-    (error: unknown) => publish({ ...state, failure: failureText(error) }),
+    () => undefined, // reported by loadStartupSettings
   );
   return loads;
 }
@@ -111,6 +126,7 @@ export function useStartupState(): StartupState {
 
 /** Tests only: forgets the loads, so the next start loads afresh. */
 export function resetStartupLoadsForTest(): void {
+  settingsLoad = undefined;
   loads = undefined;
   state = {};
   navigatorReady = new Promise<void>((resolve) => {

@@ -28,6 +28,7 @@ function scripted(over: Partial<UpdateCheckDeps> & { manifest?: UpdateManifest; 
     alert: async (title, message, buttons) => void alerts.push({ title, message, buttons }),
     downloadUpdate: jest.fn(async () => undefined),
     startRouting: routed,
+    checked: jest.fn(),
     ...over,
   };
   return {

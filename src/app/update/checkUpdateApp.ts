@@ -48,6 +48,8 @@ export type UpdateCheckDeps = {
   downloadUpdate(manifest: UpdateManifest): Promise<void>;
   /** Starts the start-up routing; answers its cancel function. */
   startRouting(): () => void;
+  /** Called once the check has its answer: the screens' code may load now. */
+  checked(): void;
 };
 
 const defaultDeps = (startRouting: () => () => void): UpdateCheckDeps => ({
@@ -60,6 +62,7 @@ const defaultDeps = (startRouting: () => () => void): UpdateCheckDeps => ({
   downloadUpdate: (manifest) =>
     startLoads().screens.then((screens) => screens.downloadUpdate(manifest)),
   startRouting,
+  checked: () => void startLoads(),
 });
 
 const failureMessage = (error: unknown) =>
@@ -113,6 +116,7 @@ export function checkUpdateApp(
     if (cancelled) return;
     const decision = decideUpdate(manifest, stored, deps.appVersion());
     markStartup(`update-check:${decision.kind}`);
+    deps.checked();
     if (decision.kind === 'none' || !manifest) {
       route();
     } else if (decision.kind === 'current') {
