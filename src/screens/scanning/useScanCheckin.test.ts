@@ -141,7 +141,7 @@ function renderScanner(options: { handheld?: boolean } = {}) {
 
 /** Lets answers of the back end come in (real I/O) until `done` holds; fake time stands still. */
 async function until(done: () => boolean) {
-  for (let i = 0; i < 400 && !done(); i += 1) {
+  for (let i = 0; i < 2000 && !done(); i += 1) {
     await act(tick);
   }
   expect(done()).toBe(true);

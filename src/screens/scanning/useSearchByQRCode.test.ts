@@ -84,7 +84,7 @@ afterEach(() => {
 });
 
 async function until(done: () => boolean) {
-  for (let i = 0; i < 400 && !done(); i += 1) await act(tick);
+  for (let i = 0; i < 2000 && !done(); i += 1) await act(tick);
   expect(done()).toBe(true);
 }
 

@@ -1,7 +1,6 @@
-import { ApiError } from '@/api/ApiError';
+import { ApiError, NO_ANSWER_MESSAGE } from '@/api/ApiError';
 
 import {
-  NO_ANSWER_TEXT,
   dialogLookupText,
   fieldCode,
   isRepeatSubmission,
@@ -47,8 +46,8 @@ describe('failure texts', () => {
       'Gone',
     ],
     ['an answer without one', '', new ApiError('status', 'x', { status: 500, data: {} }), ''],
-    ['no connection', '', new ApiError('network', 'x'), NO_ANSWER_TEXT],
-    ['no answer in time', '', new ApiError('timeout', 'x'), NO_ANSWER_TEXT],
+    ['no connection', '', new ApiError('network', 'x'), NO_ANSWER_MESSAGE],
+    ['no answer in time', '', new ApiError('timeout', 'x'), NO_ANSWER_MESSAGE],
   ])('shows %s', (_case, message, error, text) => {
     expect(scanFailureText(message, error)).toBe(text);
   });

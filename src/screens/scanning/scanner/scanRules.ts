@@ -1,4 +1,4 @@
-import { ApiError } from '@/api/ApiError';
+import { isNoAnswer, NO_ANSWER_MESSAGE } from '@/api/ApiError';
 import { extractFirstSerial } from '@/core/Utilities';
 
 /** How long the read and submit locks hold after a code is accepted. */
@@ -37,20 +37,14 @@ export function dialogLookupText(text: string): string {
   return text === EMPTY_SERIAL ? 'SerialNo should not be empty' : text;
 }
 
-/** Shown when a call got no answer at all (no connection, no answer in time). */
-export const NO_ANSWER_TEXT = 'No answer from the server. Check the connection and scan again.';
-
 /**
- * The text a failed call shows: the answer's `message` unchanged ("" when the answer carried
- * none), or a text of the app's own when no answer came, so a gate never sees an empty failure
- * for a dropped connection.
+ * The text a failed call shows: the answer's `message` unchanged ("" when an answer carried
+ * none), or the app's own no-answer text when no answer came at all, so a gate never sees an
+ * empty failure for a dropped connection.
  */
 export function scanFailureText(message: string, error: unknown): string {
   if (message !== '') return message;
-  const answered = error instanceof ApiError && error.response !== undefined;
-  const noAnswer =
-    error instanceof ApiError && (error.kind === 'network' || error.kind === 'timeout');
-  return !answered && noAnswer ? NO_ANSWER_TEXT : '';
+  return isNoAnswer(error) ? NO_ANSWER_MESSAGE : '';
 }
 
 /** A stored JSON boolean; anything else (absent, not JSON, not a boolean) is the fallback. */
