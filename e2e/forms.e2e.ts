@@ -248,6 +248,24 @@ test('the access history after a check-in lists today first, then the days of th
   await page.screenshot({ path: '/tmp/forms-shots/access-history.png' });
   await scanPage(page, 'access history');
 
+  // Checked in again meanwhile: a pull shows it at once, newest first.
+  await api(page, 'register-system/onsite/cms/send-checkin', {
+    serialNo: chosen!.serial,
+    eventID,
+    device: 'mobile',
+    note: 'Second visit',
+    accessFrom: 'onsite',
+    locationID: location.locationID,
+    hallID: hall.hallID,
+  });
+  const box = (await headings.first().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 225, { steps: 12 });
+  await page.mouse.up();
+  await expect(card.getByText('Note : Second visit')).toBeVisible();
+  await expect(card.getByText(/^Note : /).first()).toHaveText('Note : Second visit');
+
   await close(page).click();
   await expect(route(page)).toHaveAttribute('data-route', 'AttendeeList');
 });
