@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '@/api';
-import type { HallRecord, KioskLocation, KioskLocationEntry } from '@/api/types';
-import { fbAnalytics } from '@/core/fbAnalytics';
+import type { HallRecord, KioskLocationEntry } from '@/api/types';
 import { GAConstance } from '@/core/GAConstance';
+import { useRequest } from '@/screens/common/useRequest';
 import { useMounted, useScreenTimers } from '@/screens/common/useScreenTimers';
 
 import {
@@ -54,27 +54,20 @@ export function useKioskLocation({ eventID, onHallsFailed, onSaveFailed }: Kiosk
   const [halls, setHalls] = useState<HallRecord[]>([]);
   const [chosenHall, setChosenHall] = useState<HallRecord>();
   const [locationName, setLocationName] = useState('');
-  const [loading, setLoading] = useState(false);
   const [promptVisible, setPromptVisible] = useState(false);
 
+  // One runner for the hall list and the save: the prompt is busy while either runs.
+  const request = useRequest();
+  const { run, isLoading, loading } = request;
+
   const getUtilityHall = useCallback(async () => {
-    setLoading(true);
-    try {
-      const response = await ApiClient.utilityHall();
-      fbAnalytics.logEvent(ElementName.UtilityHall, 'success');
-      if (!isMounted()) return;
-      setLoading(false);
-      const result = response.data?.result;
-      setHalls(
-        Array.isArray(result) ? result.filter((hall) => hall && typeof hall === 'object') : [],
-      );
-    } catch (err) {
-      fbAnalytics.logEvent(ElementName.UtilityHall, 'fail');
-      if (!isMounted()) return;
-      setLoading(false);
-      latest.current.onHallsFailed?.(err);
-    }
-  }, [isMounted]);
+    const result = await run(() => ApiClient.utilityHall(), {
+      report: { action: ElementName.UtilityHall },
+    });
+    if (!result) return;
+    if (result.ok) setHalls(result.data.data.result ?? []);
+    else latest.current.onHallsFailed?.(result.error);
+  }, [run]);
 
   /** Reads the stored entry of the event; when there is none, loads the halls for the prompt. */
   const getLocation = useCallback(
@@ -133,36 +126,27 @@ export function useKioskLocation({ eventID, onHallsFailed, onSaveFailed }: Kiosk
   const continueEnabled = canContinue(locationName, chosenHall);
 
   const handlePressContinue = useCallback(async () => {
-    if (eventID == null || !canContinue(locationName, chosenHall) || loading) return;
+    if (eventID == null || !canContinue(locationName, chosenHall) || isLoading()) return;
     const hall = chosenHall as HallRecord;
     setPromptVisible(false);
-    setLoading(true);
-    let saved: KioskLocation | undefined;
-    try {
-      const response = await ApiClient.saveLocation({
-        eventID,
-        name: locationName,
-        hallID: hall.hallID ?? '',
-      });
-      fbAnalytics.logEvent(ElementName.SaveLocation, 'success');
-      saved = registeredLocation(response.data?.result);
-    } catch (err) {
-      fbAnalytics.logEvent(ElementName.SaveLocation, 'fail');
-      if (isMounted()) setLoading(false);
-      if (isMounted()) latest.current.onSaveFailed?.(err);
+    const result = await run(
+      () => ApiClient.saveLocation({ eventID, name: locationName, hallID: hall.hallID ?? '' }),
+      { report: { action: ElementName.SaveLocation } },
+    );
+    if (!result) return;
+    if (!result.ok) {
+      latest.current.onSaveFailed?.(result.error);
       return;
     }
-    if (saved) {
-      const entry = await storeKioskLocation({ eventID, location: saved, hall });
-      if (isMounted()) {
-        setLocation(entry);
-        const then = pending.current;
-        pending.current = undefined;
-        then?.(entry, 'saved');
-      }
-    }
-    if (isMounted()) setLoading(false);
-  }, [chosenHall, eventID, loading, locationName, isMounted]);
+    const saved = registeredLocation(result.data.data.result);
+    if (!saved) return;
+    const entry = await storeKioskLocation({ eventID, location: saved, hall });
+    if (!isMounted()) return;
+    setLocation(entry);
+    const then = pending.current;
+    pending.current = undefined;
+    then?.(entry, 'saved');
+  }, [chosenHall, eventID, isLoading, locationName, isMounted, run]);
 
   return {
     hallSheetVisible,
