@@ -40,10 +40,30 @@ export function stackHeader({
     headerShown: true,
     headerTransparent: true,
     title,
+    // A long title ends in an ellipsis before it reaches the sides (the back arrow).
+    headerTitle: title ? () => <HeaderTitle title={title} /> : undefined,
     headerTitleAlign: titleAlign ?? (title ? 'center' : 'left'),
     headerLeft: () => left ?? null,
     headerRight: () => right ?? null,
   };
+}
+
+/** Room kept free at each side of a title: the back arrow or a header button. */
+const HEADER_SIDE = 64;
+
+/** The header's title on one line, in the bold font, clear of both sides. */
+function HeaderTitle({ title }: { title: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <BaseText
+      bold
+      accessibilityRole="header"
+      numberOfLines={1}
+      style={[styles.title, { maxWidth: width - 2 * HEADER_SIDE }]}
+    >
+      {title}
+    </BaseText>
+  );
 }
 
 /** The header's back arrow: closes the screen and tells no one. */
@@ -236,6 +256,7 @@ const styles = StyleSheet.create({
   // Native headers inset their sides themselves; the web header leaves them at the edge.
   side: { marginHorizontal: isWeb ? 12 : 0 },
   back: { paddingRight: 8 },
+  title: { color: color.white, fontSize: isWeb ? 18 : 17 },
   wordmark: { width: 100, height: 25 },
   wordmarkTablet: { width: 150, height: 50 },
   profileButton: {
