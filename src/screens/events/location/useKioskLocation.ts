@@ -57,8 +57,7 @@ export function useKioskLocation({ eventID, onHallsFailed, onSaveFailed }: Kiosk
   const [promptVisible, setPromptVisible] = useState(false);
 
   // One runner for the hall list and the save: the prompt is busy while either runs.
-  const request = useRequest();
-  const { run, isLoading, loading } = request;
+  const { run, isLoading, loading } = useRequest();
 
   const getUtilityHall = useCallback(async () => {
     const result = await run(() => ApiClient.utilityHall(), {
