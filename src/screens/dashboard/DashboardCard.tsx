@@ -104,10 +104,6 @@ export function NoDataBlock() {
   );
 }
 
-export const cardStyles = StyleSheet.create({
-  text: { color: color.black, fontSize: size.hint },
-});
-
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
