@@ -9,9 +9,9 @@ export type { PrivateWebViewProps } from './types';
 
 const FRAME: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
-// `credentialless` gives the frame its own short-lived storage where the browser supports it;
-// the sandbox allows forms (and their own origin, which they post back to) but no scripts,
-// pop-ups or navigation of the app's page.
+// `credentialless` gives the frame its own short-lived storage where the browser supports it.
+// The sandbox lets the page run as the native web view would (scripts, forms, its own origin,
+// which it posts back to) but keeps it from opening pop-ups or navigating the app's page away.
 const PRIVATE_FRAME = { credentialless: '' } as Record<string, string>;
 
 /** A frame in the page; private as far as a browser allows one to be. */
@@ -26,7 +26,7 @@ export function PrivateWebView({ uri, title, style, testID }: PrivateWebViewProp
           src={uri}
           title={title}
           style={FRAME}
-          sandbox="allow-forms allow-same-origin"
+          sandbox="allow-forms allow-scripts allow-same-origin"
           referrerPolicy="no-referrer"
           onLoad={() => setLoadedUri(uri)}
           {...PRIVATE_FRAME}

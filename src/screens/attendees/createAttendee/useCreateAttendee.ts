@@ -39,8 +39,7 @@ export function useCreateAttendee({
   resetListPage,
 }: CreateAttendeeOptions) {
   const { later } = useScreenTimers();
-  const request = useRequest();
-  const { run } = request;
+  const { run, isMounted } = useRequest();
   const [badges, setBadgesState] = useState<BadgeRecord[]>([]);
   const [badgeCount, setBadgeCount] = useState(0);
   const [badgeRefreshing, setBadgeRefreshing] = useState(false);
@@ -104,7 +103,7 @@ export function useCreateAttendee({
   const handlePressCreateAttendee = useCallback(async () => {
     setBadgeRefreshing(true);
     const profile = await LocalStore.getProfile();
-    if (!request.isMounted()) return;
+    if (!isMounted()) return;
     if (profile?.roleID !== getSettings().badgeRestrictedRoleID) {
       await getBadgeList();
       return;
@@ -124,7 +123,7 @@ export function useCreateAttendee({
     if (!result.ok) return;
     const [account, badgeList] = result.data;
     follow(restrictedChoice(account.data?.result?.allowBadges, badgeList.data?.result?.badgeLists));
-  }, [eventID, follow, getBadgeList, request, run]);
+  }, [eventID, follow, getBadgeList, isMounted, run]);
 
   const onRefreshBadges = useCallback(() => {
     resetListPage?.();
