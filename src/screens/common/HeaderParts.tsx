@@ -40,8 +40,9 @@ export function stackHeader({
     headerShown: true,
     headerTransparent: true,
     title,
-    // A long title ends in an ellipsis before it reaches the sides (the back arrow).
-    headerTitle: title ? () => <HeaderTitle title={title} /> : undefined,
+    // The web header lets a long title run into the back arrow; it ends in an ellipsis instead.
+    // The native headers keep their titles clear of the sides themselves.
+    headerTitle: isWeb && title ? () => <HeaderTitle title={title} /> : undefined,
     headerTitleAlign: titleAlign ?? (title ? 'center' : 'left'),
     headerLeft: () => left ?? null,
     headerRight: () => right ?? null,
@@ -51,7 +52,7 @@ export function stackHeader({
 /** Room kept free at each side of a title: the back arrow or a header button. */
 const HEADER_SIDE = 64;
 
-/** The header's title on one line, in the bold font, clear of both sides. */
+/** The web header's title on one line, in the bold font, clear of both sides. */
 function HeaderTitle({ title }: { title: string }) {
   const { width } = useWindowDimensions();
   return (
@@ -256,7 +257,7 @@ const styles = StyleSheet.create({
   // Native headers inset their sides themselves; the web header leaves them at the edge.
   side: { marginHorizontal: isWeb ? 12 : 0 },
   back: { paddingRight: 8 },
-  title: { color: color.white, fontSize: isWeb ? 18 : 17 },
+  title: { color: color.white, fontSize: 18 },
   wordmark: { width: 100, height: 25 },
   wordmarkTablet: { width: 150, height: 50 },
   profileButton: {
