@@ -6,7 +6,7 @@ import type { UpdateService } from '@/platform/update/types';
 
 import { downloadUpdate, RESTART_DELAY_MS, type DownloadDeps } from './downloadUpdate';
 import { readManifest } from './updateManifest';
-import './verifyPackage'; // sets up the hash the signatures need
+import { verifyPackage } from './verifyPackage';
 
 const secret = ed.utils.randomSecretKey();
 const publicKey = Buffer.from(ed.getPublicKey(secret)).toString('base64');
@@ -42,6 +42,7 @@ function scripted(served: Uint8Array, over: Partial<UpdateService> = {}) {
     publicKey: () => publicKey,
     storeVersion: jest.fn(async () => undefined),
     onProgress: jest.fn(),
+    verify: verifyPackage,
   };
   return { service, deps };
 }

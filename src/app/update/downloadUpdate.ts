@@ -5,7 +5,7 @@ import { updateService, type UpdateService } from '@/platform/update';
 
 import type { UpdateManifest } from './updateManifest';
 import { updateProgress } from './updateProgress';
-import { verifyPackage } from './verifyPackage';
+import type { PackageProof } from './verifyPackage';
 
 /** The pause between installing a package and starting again on it. */
 export const RESTART_DELAY_MS = 3000;
@@ -15,6 +15,8 @@ export type DownloadDeps = {
   publicKey: () => string;
   storeVersion: (version: string) => Promise<void>;
   onProgress: (received: number, total: number) => void;
+  /** Throws with the reason when the package does not match its proof (verifyPackage). */
+  verify: (bytes: Uint8Array, proof: PackageProof, publicKey: string) => Promise<void> | void;
 };
 
 const defaultDeps = (): DownloadDeps => ({
@@ -22,6 +24,10 @@ const defaultDeps = (): DownloadDeps => ({
   publicKey: () => getSettings().updatePublicKey,
   storeVersion: (version) => saveStorage(LocalCodepushVersion, version),
   onProgress: updateProgress.report,
+  // The checks come as a piece of their own (they share no code with the screens), fetched only
+  // when a package is downloaded.
+  verify: (bytes, proof, publicKey) =>
+    import('./verifyPackage').then((m) => m.verifyPackage(bytes, proof, publicKey)),
 });
 
 /**
@@ -37,7 +43,7 @@ export async function downloadUpdate(
   const ref = deps.service.packageOf(manifest);
   if (!ref) throw new Error('No update package is published for this device.');
   const bytes = await deps.service.download(ref.url, deps.onProgress);
-  verifyPackage(bytes, ref, deps.publicKey());
+  await deps.verify(bytes, ref, deps.publicKey());
   await deps.service.install(bytes, manifest.version);
   await deps.storeVersion(manifest.version);
   await new Promise((resolve) => setTimeout(resolve, RESTART_DELAY_MS));
