@@ -19,3 +19,11 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The platform web view: a plain view that keeps what it was given, so tests can read it.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const React = jest.requireActual('react');
+  const WebView = (props) => React.createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});

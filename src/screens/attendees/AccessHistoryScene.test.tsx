@@ -37,6 +37,13 @@ async function openHistory(attendeesInfo: AttendeeRecord) {
   return pressGoBack;
 }
 
+/** The day headings shown, in order (the screen title is a heading too). */
+const dayHeadings = () =>
+  screen
+    .queryAllByRole('header')
+    .map((h) => h.props.children as string)
+    .filter((text) => /^\d{1,2} \w{3} \d{4}$/.test(text));
+
 /** The texts of one day's card, in the order shown. */
 const cardTexts = (heading: string) =>
   within(screen.getByLabelText(heading))
@@ -82,7 +89,7 @@ describe('against the local back end', () => {
     expect(await screen.findByText('Note : Desk nine')).toBeTruthy();
     const today = formatDate(new Date(), DATE_FORMAT.DMMMYYYY);
     // Check-ins come first and the back end answers them newest first.
-    expect(screen.getAllByRole('header')[0]).toHaveTextContent(today);
+    expect(dayHeadings()[0]).toBe(today);
     expect(cardTexts(today).slice(0, 3)).toEqual([
       'Check-in',
       expect.stringMatching(/^\d\d:\d\d$/),
@@ -133,10 +140,7 @@ describe('against a scripted back end', () => {
       { eventID: 'e1', accountID: 'a1' },
       { eventID: 'e1', accountID: 'a1' },
     ]);
-    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
-      '5 Mar 2026',
-      '4 Mar 2026',
-    ]);
+    expect(dayHeadings()).toEqual(['5 Mar 2026', '4 Mar 2026']);
     expect(cardTexts('5 Mar 2026')).toEqual([
       'Check-in',
       '09:15',
@@ -175,7 +179,7 @@ describe('against a scripted back end', () => {
     fail();
     await openHistory(attendee);
     expect(await failureShown(text)).toBeTruthy();
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(dayHeadings()).toEqual([]);
     expect(screen.getByText('No data to display')).toBeTruthy();
     await waitFor(() =>
       expect(recordedEvents()).toContain(`${platformWord}_AccessHistory_fail_accountID_1`),
@@ -197,7 +201,7 @@ describe('against a scripted back end', () => {
     passages = { status: 500, body: '{}' };
     pullToRefresh();
     expect(await failureShown('Something went wrong. Please try again.')).toBeTruthy();
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(dayHeadings()).toEqual([]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(pressGoBack).toHaveBeenCalledTimes(1);
