@@ -145,11 +145,11 @@ export class KeywordIndex {
     private readonly dbPath: string = db.name,
   ) {
     this.changesSince = db.prepare(
-      'SELECT seq, rid, event_id FROM attendee_changes WHERE seq > ? ORDER BY seq',
+      'SELECT seq, rid, event_id, checked FROM attendee_changes WHERE seq > ? ORDER BY seq',
     );
     this.changesBetween = db.prepare(
-      `SELECT seq, rid, event_id FROM attendee_changes WHERE seq > ? AND seq <= ? AND event_id = ?
-        ORDER BY seq`,
+      `SELECT seq, rid, event_id, checked FROM attendee_changes
+        WHERE seq > ? AND seq <= ? AND event_id = ? ORDER BY seq`,
     );
     this.lastSeq = db.prepare('SELECT coalesce(max(seq), 0) FROM attendee_changes').pluck();
     this.loadMany = db
@@ -468,17 +468,25 @@ export class KeywordIndex {
 
   /**
    * Brings the attendees of these changes up to date in the index of their event (`only`: in
-   * that index alone), each once, with their rows read in a few statements.
+   * that index alone): each changed row read once, in a few statements; a change of the check-in
+   * state alone set from the change itself, with no read.
    */
   private applyChanges(changes: Change[], only?: EventIndex): void {
-    const seen = new Set<string>();
+    const reread = new Set<string>();
     const todo: Change[] = [];
     for (const change of changes) {
       const key = `${change.event_id}:${change.rid}`;
-      if (!seen.has(key)) {
-        seen.add(key);
+      if (change.checked === null && !reread.has(key)) {
+        reread.add(key);
         todo.push(change);
       }
+    }
+    // The row read now is the latest state: check-in changes of those rows add nothing.
+    for (const change of changes) {
+      if (change.checked === null || reread.has(`${change.event_id}:${change.rid}`)) continue;
+      const index = only ?? this.events.get(change.event_id);
+      const slot = index?.position.get(change.rid);
+      if (index && slot !== undefined) index.checked.data[slot] = change.checked ? 1 : 0;
     }
     for (let at = 0; at < todo.length; at += 500) {
       const part = todo.slice(at, at + 500);
@@ -511,7 +519,8 @@ export class KeywordIndex {
   }
 }
 
-type Change = { seq: number; rid: number; event_id: string };
+/** `checked` 0 or 1: only the check-in state changed, to that; null: read the row again. */
+type Change = { seq: number; rid: number; event_id: string; checked: number | null };
 
 /** An index whose slots are mostly holes is worth building again. */
 const manyHoles = (index: EventIndex) =>

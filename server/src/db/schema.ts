@@ -342,4 +342,34 @@ BEGIN
 END;
 `,
   },
+  {
+    version: 6,
+    name: 'check-in state changes carry the new state',
+    sql: `
+-- A change of the check-in state alone (the first check-in, the last one cancelled) records the
+-- new state in the change itself (checked 0/1), so the attendee index sets it without reading the
+-- row again. Every other change leaves checked NULL: the index reads the row.
+ALTER TABLE attendee_changes ADD COLUMN checked INTEGER;
+DROP TRIGGER attendees_changes_update;
+CREATE TRIGGER attendees_changes_update
+AFTER UPDATE OF search_text, event_id, registered_at, first_name, last_name, country_name, badge_id,
+  last_checkin_at ON attendees
+WHEN old.search_text IS NOT new.search_text OR old.event_id IS NOT new.event_id
+  OR old.registered_at IS NOT new.registered_at OR old.first_name IS NOT new.first_name
+  OR old.last_name IS NOT new.last_name OR old.country_name IS NOT new.country_name
+  OR old.badge_id IS NOT new.badge_id
+  OR (old.last_checkin_at IS NULL) <> (new.last_checkin_at IS NULL)
+BEGIN
+  INSERT INTO attendee_changes (rid, event_id, checked)
+    SELECT old.rid, old.event_id,
+      CASE WHEN old.search_text IS NOT new.search_text OR old.event_id IS NOT new.event_id
+             OR old.registered_at IS NOT new.registered_at OR old.first_name IS NOT new.first_name
+             OR old.last_name IS NOT new.last_name OR old.country_name IS NOT new.country_name
+             OR old.badge_id IS NOT new.badge_id
+           THEN NULL ELSE new.last_checkin_at IS NOT NULL END;
+  INSERT INTO attendee_changes (rid, event_id)
+    SELECT new.rid, new.event_id WHERE new.event_id IS NOT old.event_id;
+END;
+`,
+  },
 ];
