@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { isPad } from '@/core/Utilities';
+import { isPad } from '@/core/utilities/device';
 import { color } from '@/core/theme';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { runningPackage } from '@/platform/update/running';

@@ -11,6 +11,7 @@ export { showAlert } from '@/platform/alert';
 export { fbAnalytics } from '@/core/fbAnalytics';
 export { configureAnalytics } from '@/platform/analytics/configure';
 export { downloadUpdate } from './update/downloadUpdate';
+export { UpdateProgressOverlay } from './update/UpdateProgressOverlay';
 
 /**
  * The kit gallery, built in only for development builds and builds made with

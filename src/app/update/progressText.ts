@@ -1,4 +1,4 @@
-import { bytesToSize } from '@/core/Utilities';
+import { bytesToSize } from '@/core/utilities/numbersAndTexts';
 
 import type { UpdateProgress } from './updateProgress';
 
