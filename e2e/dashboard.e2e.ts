@@ -247,6 +247,8 @@ test.describe('dashboard', () => {
     // Start: the sheet closes, the calendar opens a second later; a day brings the sheet back.
     await sheet.getByRole('button', { name: 'Start date' }).click();
     await expect(sheet).toBeHidden();
+    await expect(startCalendar.getByRole('button', { name: 'Next month' })).toBeVisible();
+    await scanDialog(page, 'start-calendar', 'start calendar');
     await day(startCalendar, 10).click();
     await expect(startCalendar).toBeHidden();
     await expect(sheet.getByText(shown(10))).toBeVisible();

@@ -3,11 +3,11 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { color, size } from '@/core/theme';
+import { DayCalendar } from '@/screens/common/DayCalendar';
 import { useSheetVisible } from '@/screens/common/HeaderParts';
 import { BaseText, BottomSheet, type BottomSheetHandle, BounceModal, ButtonFill } from '@/ui';
 
 import { displayDay } from './dashboardRules';
-import { PeriodCalendar } from './PeriodCalendar';
 import type { DashboardController } from './useDashboard';
 
 const PLACEHOLDER = 'dd/mm/yyyy';
@@ -103,7 +103,7 @@ export function DashboardFilterSheet({ dashboard }: { dashboard: DashboardContro
         accessibilityLabel="Start date calendar"
         testID="start-calendar"
       >
-        <PeriodCalendar selected={dashboard.startDate} onDayPress={dashboard.handlePickStartDate} />
+        <DayCalendar selected={dashboard.startDate} onDayPress={dashboard.handlePickStartDate} />
       </BounceModal>
       <BounceModal
         isVisible={dashboard.endCalendarVisible}
@@ -112,7 +112,7 @@ export function DashboardFilterSheet({ dashboard }: { dashboard: DashboardContro
         accessibilityLabel="End date calendar"
         testID="end-calendar"
       >
-        <PeriodCalendar selected={dashboard.endDate} onDayPress={dashboard.handlePickEndDate} />
+        <DayCalendar selected={dashboard.endDate} onDayPress={dashboard.handlePickEndDate} />
       </BounceModal>
     </>
   );
