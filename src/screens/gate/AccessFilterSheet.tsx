@@ -1,0 +1,137 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ACCESSTYPE, SORTBYALPHABET } from '@/core/AppConstants';
+import { color, size } from '@/core/theme';
+import { isPad } from '@/core/Utilities';
+import { useSheetVisible } from '@/screens/common/HeaderParts';
+import { BaseText, BottomSheet, type BottomSheetHandle, ButtonFill } from '@/ui';
+
+import type { AccessListController } from './useAccessList';
+
+/** "Filters": the access type chips, the sort rows, "Reset" and "Save". */
+export function AccessFilterSheet({ list }: { list: AccessListController }) {
+  const { height } = useWindowDimensions();
+  const sheetRef = useRef<BottomSheetHandle>(null);
+  useSheetVisible(sheetRef, list.sheetVisible);
+  const { types, sort } = list.query;
+
+  return (
+    <BottomSheet
+      ref={sheetRef}
+      height={isPad() ? (height * 2) / 5 : height / 2}
+      closeOnPressMask
+      onClose={list.closeSheet}
+      accessibilityLabel="Filters"
+      testID="access-filter-sheet"
+    >
+      <View style={styles.sheet}>
+        <View style={styles.head}>
+          <View style={styles.side} />
+          <BaseText bold style={styles.heading}>
+            Filters
+          </BaseText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close filters"
+            hitSlop={8}
+            onPress={list.closeSheet}
+            style={styles.side}
+          >
+            <Ionicons name="close" size={24} color={color.black} />
+          </Pressable>
+        </View>
+        <BaseText bold style={styles.section}>
+          Access Type
+        </BaseText>
+        <View style={styles.chips}>
+          {ACCESSTYPE.map(({ value, label }) => {
+            const chosen = types.includes(value);
+            return (
+              <Pressable
+                key={value}
+                accessibilityRole="checkbox"
+                accessibilityLabel={label}
+                aria-checked={chosen}
+                onPress={() => list.handlePressType(value)}
+                style={[styles.chip, chosen ? styles.chipChosen : null]}
+              >
+                {chosen ? (
+                  <Ionicons name="checkmark-circle" size={16} color={color.primary} />
+                ) : null}
+                <BaseText style={styles.chipText}>{label}</BaseText>
+              </Pressable>
+            );
+          })}
+        </View>
+        <BaseText bold style={styles.section}>
+          Sort by
+        </BaseText>
+        {SORTBYALPHABET.map(({ value, label }) => {
+          const chosen = sort === value;
+          return (
+            <Pressable
+              key={value}
+              accessibilityRole="radio"
+              accessibilityLabel={label}
+              aria-checked={chosen}
+              onPress={() => list.handlePressSort(value)}
+              style={styles.sortRow}
+            >
+              <BaseText style={styles.chipText}>{label}</BaseText>
+              {chosen ? (
+                <Ionicons name="radio-button-on" size={20} color={color.primary} />
+              ) : (
+                <Ionicons name="radio-button-off" size={20} color={color.gray} />
+              )}
+            </Pressable>
+          );
+        })}
+        <View style={styles.buttons}>
+          <View style={styles.button}>
+            <ButtonFill
+              label="Reset"
+              backgroundColor={color.btn_gray}
+              labelColor={color.black}
+              height={44}
+              onPress={list.handlePressReset}
+            />
+          </View>
+          <View style={styles.button}>
+            <ButtonFill label="Save" linearGradient height={44} onPress={list.handlePressSave} />
+          </View>
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { alignSelf: 'stretch', paddingHorizontal: 20, paddingTop: 16 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  side: { width: 24 },
+  heading: { color: color.black, fontSize: size.title_main },
+  section: { color: color.black, fontSize: size.title_third, marginTop: 16, marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: color.gray,
+  },
+  chipChosen: { borderColor: color.primary },
+  chipText: { color: color.black, fontSize: size.title_third },
+  sortRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  button: { flex: 1 },
+});
