@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-/** Shown when a failed call brought no message of its own. */
-export const FAILURE_FALLBACK = 'Something went wrong. Please try again.';
+import { failureText } from '@/screens/common/failureText';
 
 /** The result pop-up's state: the failure look wins while its flag is set. */
 export type ResultState = {
@@ -24,14 +23,13 @@ export function useResultPopup() {
       setState((current) => ({ ...current, success: true, successMessage: message })),
     [],
   );
-  /** A failure without a message of its own says so instead of showing an empty pop-up. */
+  /**
+   * The answer's message; a failure without one says what happened (no answer, or a general
+   * failure) instead of showing an empty pop-up.
+   */
   const showFailure = useCallback(
-    (message: string) =>
-      setState((current) => ({
-        ...current,
-        fail: true,
-        failMessage: message || FAILURE_FALLBACK,
-      })),
+    (failure: { message: string; error: unknown }) =>
+      setState((current) => ({ ...current, fail: true, failMessage: failureText(failure) })),
     [],
   );
   const clear = useCallback(() => setState(CLEAR), []);

@@ -9,16 +9,19 @@ import { GAConstance } from '@/core/GAConstance';
 import { showAlert } from '@/platform/alert';
 import { printHtml } from '@/platform/print';
 import { isAndroid } from '@/platform/runtime';
-import { useRequest } from '@/screens/common/useRequest';
+import { failureText } from '@/screens/common/failureText';
+import { useRequest, type RequestResult } from '@/screens/common/useRequest';
 import { useScreenTimers } from '@/screens/common/useScreenTimers';
 import { getKioskLocation } from '@/screens/events/location/kioskLocation';
 import { useKioskLocation } from '@/screens/events/location/useKioskLocation';
 
 import { confirmMode, type MenuEntry } from './attendeeList';
-import { FAILURE_FALLBACK, useResultPopup } from './attendeeResult';
+import { useResultPopup } from './attendeeResult';
 import { androidBadgeDocument, badgeHtmlOf, iosBadgeDocument } from './badgePrint';
 
 const { ElementName } = GAConstance;
+
+type Failure = Extract<RequestResult<unknown>, { ok: false }>;
 
 /** Pause before the action menu, the result pop-ups and the confirmation after a saved location. */
 export const ACTION_DELAY_MS = 500;
@@ -26,7 +29,8 @@ export const ACTION_DELAY_MS = 500;
 export const DELETE_CONFIRM_DELAY_MS = 1000;
 
 /** A failed hall load or location save: the server's message as the alert's title. */
-const alertFailure = (err: unknown) => showAlert(errorMessage(err) || FAILURE_FALLBACK);
+const alertFailure = (error: unknown) =>
+  showAlert(failureText({ message: errorMessage(error), error }));
 
 export type AttendeeActionsOptions = {
   eventID: string;
@@ -118,11 +122,11 @@ export function useAttendeeActions({
   const hideConfirm = useCallback(() => setConfirmVisible(false), []);
 
   const failed = useCallback(
-    (message: string, then?: () => void) => {
+    (failure: Failure, then?: () => void) => {
       setConfirmVisible(false);
       later(() => {
         then?.();
-        showFailure(message);
+        showFailure(failure);
       }, ACTION_DELAY_MS);
     },
     [later, showFailure],
@@ -157,7 +161,7 @@ export function useAttendeeActions({
       );
       if (!answer) return;
       if (answer.ok) succeeded('Check-in Success');
-      else failed(answer.message);
+      else failed(answer);
     },
     [eventID, failed, run, succeeded],
   );
@@ -169,7 +173,7 @@ export function useAttendeeActions({
       );
       if (!log) return;
       if (!log.ok) {
-        failed(log.message);
+        failed(log);
         return;
       }
       const items = log.data.data?.result?.items;
@@ -187,7 +191,7 @@ export function useAttendeeActions({
       );
       if (!answer) return;
       if (answer.ok) succeeded('Uncheck Success');
-      else failed(answer.message);
+      else failed(answer);
     },
     [eventID, failed, run, succeeded],
   );
@@ -201,7 +205,7 @@ export function useAttendeeActions({
       if (!answer) return;
       const modeOff = () => setDeleteAttendee(false);
       if (answer.ok) succeeded('Delete Success', modeOff);
-      else failed(answer.message, modeOff);
+      else failed(answer, modeOff);
     },
     [eventID, failed, run, succeeded],
   );
@@ -247,7 +251,7 @@ export function useAttendeeActions({
       );
       if (!answer) return;
       if (!answer.ok) {
-        later(() => showFailure(answer.message), ACTION_DELAY_MS);
+        later(() => showFailure(answer), ACTION_DELAY_MS);
         return;
       }
       const badge = badgeHtmlOf(answer.data.data?.result);

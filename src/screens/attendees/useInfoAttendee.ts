@@ -6,18 +6,20 @@ import { NavigationService } from '@/app/NavigationService';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { showAlert } from '@/platform/alert';
-import { useRequest } from '@/screens/common/useRequest';
+import { failureText } from '@/screens/common/failureText';
+import { useRequest, type RequestResult } from '@/screens/common/useRequest';
 import { useScreenTimers } from '@/screens/common/useScreenTimers';
 import { getKioskLocation } from '@/screens/events/location/kioskLocation';
 import { useKioskLocation } from '@/screens/events/location/useKioskLocation';
 
-import { FAILURE_FALLBACK, useResultPopup } from './attendeeResult';
+import { useResultPopup } from './attendeeResult';
 import { infoStatusButton, readLogEntries } from './infoAttendee';
 import { ACTION_DELAY_MS } from './useAttendeeActions';
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
 
-const alertFailure = (err: unknown) => showAlert(errorMessage(err) || FAILURE_FALLBACK);
+const alertFailure = (error: unknown) =>
+  showAlert(failureText({ message: errorMessage(error), error }));
 
 export type InfoAttendeeParams = {
   attendeesInfo: AttendeeRecord;
@@ -66,7 +68,7 @@ export function useInfoAttendee({
     );
     if (!answer) return;
     if (!answer.ok) {
-      later(() => showFailure(answer.message), ACTION_DELAY_MS);
+      later(() => showFailure(answer), ACTION_DELAY_MS);
       return;
     }
     const items = readLogEntries(answer.data.data?.result);
@@ -104,12 +106,12 @@ export function useInfoAttendee({
   const hideConfirm = useCallback(() => setConfirmVisible(false), []);
 
   const finish = useCallback(
-    (outcome: { ok: true; text: string } | { ok: false; message: string }) => {
+    (outcome: { ok: true; text: string } | Extract<RequestResult<unknown>, { ok: false }>) => {
       setConfirmVisible(false);
       if (outcome.ok) void fetchLog();
       later(() => {
         if (outcome.ok) showSuccess(outcome.text);
-        else showFailure(outcome.message);
+        else showFailure(outcome);
       }, ACTION_DELAY_MS);
     },
     [fetchLog, later, showFailure, showSuccess],
