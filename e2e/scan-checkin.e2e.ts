@@ -137,7 +137,7 @@ test('staff check two attendees in by handheld scan; a code typed twice counts o
   await page.addInitScript(() => {
     const asked: unknown[] = [];
     (window as unknown as { vibrations: unknown[] }).vibrations = asked;
-    navigator.vibrate = (pattern: VibratePattern) => asked.push(pattern) > 0;
+    navigator.vibrate = ((pattern: unknown) => asked.push(pattern) > 0) as Navigator['vibrate'];
   });
   const sounds: string[] = [];
   page.on('request', (request) => {

@@ -271,10 +271,13 @@ describe('confirmation', () => {
     expect(view.onRefreshList).toHaveBeenCalledTimes(1);
 
     wait(1000);
+    const firstAnswers = view.result.current.answers;
     typeCode(view, b);
     await until(() => view.result.current.record?.serial === b);
-    await until(() => view.result.current.answers.length > 0 && sent(ANSWERS).length === 2);
+    // The second attendee's own answers are in.
+    await until(() => view.result.current.answers !== firstAnswers);
     wait(300);
+    expect(view.result.current.confirmShown).toBe(true);
     expect(view.result.current.note).toBe('');
     act(() => view.result.current.handlePressAccept());
     await until(() => sent(SEND_CHECKIN).length === 2);
