@@ -5,8 +5,8 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
-import { findChromium } from './chromium';
 import { expect, test } from './fixtures';
+import { fakeCameraLaunch } from './helpers/scanBrowser';
 import { demoAccount, signIn } from './helpers/signin';
 
 const STAFF = demoAccount('Staff, every right');
@@ -43,18 +43,7 @@ function qrVideo(text: string): string {
   return file;
 }
 
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${qrVideo(SERIAL)}`,
-    ],
-  },
-});
+test.use({ launchOptions: fakeCameraLaunch({ video: qrVideo(SERIAL) }) });
 
 /** Cuts the page off from everything but the local back end; answers what it tried to reach. */
 async function cutNetwork(page: Page, localOrigin: string): Promise<string[]> {

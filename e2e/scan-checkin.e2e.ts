@@ -1,34 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { findChromium } from './chromium';
 import { expect, test } from './fixtures';
+import { fakeCameraLaunch, useHandheldLayout } from './helpers/scanBrowser';
 import { demoAccount, signIn, storedValue } from './helpers/signin';
 
 const STAFF = demoAccount('Staff, every right');
 
 // The scanner asks for the camera also on a handheld device; the fake camera grants it.
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use({ launchOptions: fakeCameraLaunch() });
 
 type Attendee = { serial: string; accountName: string; firstName: string; lastName: string };
-
-/** The web build behaves as a handheld scanner device ("iT68"), through its settings file. */
-async function useHandheldLayout(page: Page) {
-  await page.route('**/settings.json', async (route) => {
-    const response = await route.fetch();
-    const settings = await response.json();
-    await route.fulfill({ response, json: { ...settings, webDeviceModel: 'iT68' } });
-  });
-}
 
 /** Counts the scanner's calls to the back end from now on. */
 function scanCalls(page: Page) {

@@ -1,30 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { findChromium } from './chromium';
 import { expect, test } from './fixtures';
+import { fakeCameraLaunch, useHandheldLayout } from './helpers/scanBrowser';
 import { demoAccount, signIn, storedValue } from './helpers/signin';
 
 const STAFF = demoAccount('Staff, every right');
 
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
-
-async function useHandheldLayout(page: Page) {
-  await page.route('**/settings.json', async (route) => {
-    const response = await route.fetch();
-    const settings = await response.json();
-    await route.fulfill({ response, json: { ...settings, webDeviceModel: 'TC26' } });
-  });
-}
+test.use({ launchOptions: fakeCameraLaunch() });
 
 /** One attendee of the staff's event, asked with the app's token. */
 async function someAttendee(page: Page) {
@@ -62,7 +44,7 @@ test('on a handheld device staff look an attendee up by QR code, and a code that
   page,
 }) => {
   test.slow();
-  await useHandheldLayout(page);
+  await useHandheldLayout(page, 'TC26');
   await signIn(page, STAFF);
   await page.getByRole('button', { name: /^Attendee/ }).click();
   await expect(page.locator('body')).toHaveAttribute('data-route', 'AttendeeList');

@@ -1,16 +1,11 @@
-import { findChromium } from './chromium';
 import { expect, test } from './fixtures';
+import { fakeCameraLaunch } from './helpers/scanBrowser';
 import { demoAccount, signIn } from './helpers/signin';
 
 const STAFF = demoAccount('Staff, every right');
 
 // A camera is there, but the browser refuses it to the page (no grant is given).
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream'],
-  },
-});
+test.use({ launchOptions: fakeCameraLaunch({ granted: false }) });
 
 test('without the camera permission the scanner says it is needed, and "OK" leaves the scanner open', async ({
   page,
