@@ -35,11 +35,10 @@ type EventIndex = {
   regNums: number[];
   firstKeys: string[];
   lastKeys: string[];
-  /** The names as stored, to tell at a glance that a changed row kept them. */
-  firstNames: string[];
-  lastNames: string[];
   countries: string[];
   badges: string[];
+  /** The distinct countries and badges, shared by the attendees that have them. */
+  strings: Map<string, string>;
   checked: Grow8;
   /** rowid → its live slot. */
   position: Map<number, number>;
@@ -536,10 +535,9 @@ function emptyIndex(expected: number): EventIndex {
     regNums: [],
     firstKeys: [],
     lastKeys: [],
-    firstNames: [],
-    lastNames: [],
     countries: [],
     badges: [],
+    strings: new Map(),
     checked: { data: new Uint8Array(Math.max(64, expected)) },
     position: new Map(),
     live: 0,
@@ -587,8 +585,6 @@ function put(index: EventIndex, row: Row): number {
   index.regNums.push(timeNumber(registered));
   index.firstKeys.push(nocaseKey(first));
   index.lastKeys.push(nocaseKey(last));
-  index.firstNames.push(first);
-  index.lastNames.push(last);
   index.countries.push('');
   index.badges.push('');
   setFilterColumns(index, slot, row);
@@ -600,9 +596,17 @@ function put(index: EventIndex, row: Row): number {
   return slot;
 }
 
+function interned(index: EventIndex, value: string): string {
+  const known = index.strings.get(value);
+  if (known !== undefined) return known;
+  if (index.strings.size < 10_000) index.strings.set(value, value);
+  return value;
+}
+
 function setFilterColumns(index: EventIndex, slot: number, row: Row): void {
-  index.countries[slot] = nocaseKey(row[5]);
-  index.badges[slot] = row[6] ?? '';
+  // Few distinct values: one string each, however many attendees share it.
+  index.countries[slot] = interned(index, nocaseKey(row[5]));
+  index.badges[slot] = interned(index, row[6] ?? '');
   let checked = index.checked.data;
   if (slot >= checked.length) {
     const grown = new Uint8Array(checked.length * 2);
@@ -618,8 +622,8 @@ function sameKeys(index: EventIndex, slot: number, row: Row): boolean {
   return (
     index.texts[slot] === text &&
     index.registered[slot] === row[2] &&
-    (index.firstNames[slot] === row[3] || index.firstKeys[slot] === nocaseKey(row[3])) &&
-    (index.lastNames[slot] === row[4] || index.lastKeys[slot] === nocaseKey(row[4]))
+    index.firstKeys[slot] === nocaseKey(row[3]) &&
+    index.lastKeys[slot] === nocaseKey(row[4])
   );
 }
 
