@@ -171,6 +171,12 @@ export function PagedList<T>({
       contentContainerStyle={contentContainerStyle}
       onEndReached={list.loadMore}
       onEndReachedThreshold={0.00001}
+      // The list reports its end only once its last row is drawn; a scroll that reaches the end
+      // asks at once (loadMore asks once, and never while a page loads).
+      onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+        if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) list.loadMore();
+      }}
+      scrollEventThrottle={16}
       refreshControl={renderRefreshControl(list.refreshing, list.refresh)}
       ListEmptyComponent={placeholders ? placeholderView : nothingShown}
       ListFooterComponent={
