@@ -99,3 +99,35 @@ test('going back from the first screen leaves the app instead of showing the sta
   expect(page.url()).toBe(before);
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 });
+
+test('the sign-in screen is drawn with the shipped WOFF2 subsets of Poppins and the icon fonts, no TTF fetched', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('requestfinished', (request) => fetched.push(new URL(request.url()).pathname));
+  await page.goto('/');
+  await expect(page.getByText('Admin Login', { exact: true })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Email', exact: true })).toBeEnabled();
+
+  const fonts = fetched.filter((p) => /\.(woff2|ttf|otf)$/.test(p));
+  expect(fonts.filter((p) => !p.endsWith('.woff2'))).toEqual([]);
+  expect(
+    fonts.map((p) => p.replace(/^.*\/([A-Za-z_0-9]+)\.[0-9a-f]+\.woff2$/, '$1')).sort(),
+  ).toEqual([
+    'Ionicons',
+    'MaterialCommunityIcons',
+    'Poppins_300Light',
+    'Poppins_500Medium',
+    'Poppins_700Bold',
+    'Poppins_800ExtraBold',
+  ]);
+  const loaded = await page.evaluate(() =>
+    [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
+  );
+  expect(loaded).toEqual(expect.arrayContaining(['Poppins-Bold', 'Poppins-Medium', 'ionicons']));
+  // The heading is drawn in the bold Poppins face.
+  await expect(page.getByText('Admin Login', { exact: true })).toHaveCSS(
+    'font-family',
+    /Poppins-Bold/,
+  );
+});
