@@ -1,5 +1,44 @@
-import RoutePlaceholder from '@/app/RoutePlaceholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-export default function ScanAccessScene() {
-  return <RoutePlaceholder route="ScanAccess" />;
+import type { RootStackParamList } from '@/app/routes';
+
+import { AccessProfileDialog } from './AccessProfileDialog';
+import { ScannerLayout, useScannerHeader } from './scanner';
+import { useScanAccess } from './useScanAccess';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ScanAccess'>;
+
+/** Route "ScanAccess": passages through one access point, recorded badge after badge. */
+export default function ScanAccessScene({ navigation, route }: Props) {
+  const { eventID, accessName, accessID } = route.params;
+  const access = useScanAccess({ eventID, accessID: accessID ?? '' });
+  const { scanner } = access;
+
+  useScannerHeader(navigation, {
+    title: accessName ?? '',
+    hidden: scanner.toastShown,
+    onPressSettings: scanner.openSettings,
+    onPressClose: scanner.pressClose,
+  });
+
+  return (
+    <ScannerLayout
+      scanner={scanner}
+      modeSwitch={{
+        label: 'Hide Profile',
+        bold: true,
+        value: access.hideProfile,
+        onValueChange: access.setHideProfile,
+      }}
+    >
+      <AccessProfileDialog
+        isVisible={access.profileShown}
+        record={access.record}
+        handheld={scanner.handheld}
+        loading={scanner.loading}
+        onPressCancel={access.handlePressCancel}
+        onPressSubmit={access.handlePressSubmit}
+      />
+    </ScannerLayout>
+  );
 }
