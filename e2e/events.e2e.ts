@@ -88,11 +88,14 @@ test('a refused location is not stored; "Gate Access" asks again with the name a
   await prompt.getByRole('textbox', { name: 'Location Name' }).fill('Door 3');
   await prompt.getByRole('button', { name: 'Continue' }).click();
 
-  // The prompt closes without a message, and the event detail stays.
+  // The prompt closes, the failure says why, and the event detail stays.
   await expect(prompt).toBeHidden();
-  await expect(page.getByText('Location service down')).toHaveCount(0);
+  const failure = page.getByTestId('failure-dialog');
+  await expect(failure).toContainText('The location could not be saved. Location service down');
   await expect(gate).toBeVisible();
   expect(await storedValue(page, 'MY_LOCATION')).toBeNull();
+  await page.mouse.click(8, 8);
+  await expect(failure).toBeHidden();
 
   await gate.click();
   await expect(prompt.getByText('Hall C')).toBeVisible();

@@ -10,6 +10,7 @@ import { NavigationService } from '@/app/NavigationService';
 import { isWeb } from '@/platform/runtime';
 import { Images } from '@/resource/img';
 import { AlertModal, BaseText, BottomSheet, type BottomSheetHandle, ButtonIcon } from '@/ui';
+import { FailureDialog } from './FailureDialog';
 import type { useSignOut } from './useSignOut';
 
 /** The profile picture, or the default one when the profile has no picture address. */
@@ -210,6 +211,7 @@ export function SignOutSheets({
         onCancel={signOut.handlePressCancelSignOut}
         onConfirm={signOut.handlePressConfirmSignOut}
       />
+      <FailureDialog failure={signOut.failure} />
     </>
   );
 }

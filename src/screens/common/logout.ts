@@ -8,13 +8,15 @@ import { LocalStore } from '@/core/LocalStore';
 /**
  * Ends the sign-in: tells the back end, forgets the signed-in user's keys (pop-up preferences,
  * recent words and the theme stay) and leaves "Login" as the only screen. When the back end
- * cannot be told, the user stays signed in where they are. Answers whether it signed out.
+ * cannot be told, the user stays signed in where they are and `onFailed` hears why. Answers
+ * whether it signed out.
  */
-export async function logout(): Promise<boolean> {
+export async function logout(onFailed?: (error: unknown) => void): Promise<boolean> {
   try {
     await ApiClient.logout();
-  } catch {
+  } catch (error) {
     fbAnalytics.logEvent(GAConstance.ElementName.Logout, 'fail');
+    onFailed?.(error);
     return false;
   }
   fbAnalytics.logEvent(GAConstance.ElementName.Logout, 'success');

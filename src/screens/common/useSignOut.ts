@@ -3,6 +3,8 @@ import { useCallback, useState } from 'react';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 
+import { useFailureDialog } from './FailureDialog';
+import { errorText, isSignInRefused } from './failureText';
 import { logout } from './logout';
 import { useScreenTimers } from './useScreenTimers';
 
@@ -20,6 +22,9 @@ export function useSignOut(options: { confirmAction?: string } = {}) {
   const { later } = useScreenTimers();
   const [sheetVisible, setSheetVisible] = useState(false);
   const [confirmVisible, setConfirmVisible] = useState(false);
+  // A sign-out the back end did not take: the user stays signed in and is told why.
+  const failure = useFailureDialog();
+  const { showLater } = failure;
 
   const handlePressProfile = useCallback(() => {
     fbAnalytics.logEvent(GAConstance.ElementName.Profile, '');
@@ -40,12 +45,19 @@ export function useSignOut(options: { confirmAction?: string } = {}) {
     if (confirmAction) fbAnalytics.logEvent(confirmAction);
     setConfirmVisible(false);
     setSheetVisible(false);
-    later(() => void logout(), LOGOUT_DELAY_MS);
-  }, [confirmAction, later]);
+    later(
+      () =>
+        void logout((error) => {
+          if (!isSignInRefused(error)) showLater(`Could not sign out. ${errorText(error)}`);
+        }),
+      LOGOUT_DELAY_MS,
+    );
+  }, [confirmAction, later, showLater]);
 
   return {
     sheetVisible,
     confirmVisible,
+    failure,
     handleSheetClosed,
     handlePressProfile,
     handlePressSignOut,

@@ -184,7 +184,7 @@ describe('against a back end with bad answers', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
-  it('a failed hall load leaves the hall sheet empty and "Continue" disabled', async () => {
+  it('a failed hall load says so in the hall sheet, with "Try again"; "Continue" stays disabled', async () => {
     answers = {
       exhibition: json({ result: good }),
       role: json({ result: { gateAccess: true } }),
@@ -197,6 +197,55 @@ describe('against a back end with bad answers', () => {
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Hall, Please Select' }));
-    expect(await screen.findByText('No hall to choose')).toBeTruthy();
+    expect(await screen.findByText('The halls could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    const before = asked.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(asked.slice(before)).toEqual(['utility']));
+  });
+
+  it.each<[string, Record<string, ScriptedAnswer>, string, string]>([
+    [
+      'the event',
+      { exhibition: { status: 500, body: '{"message":"Event service down"}' } },
+      'The event could not be loaded.',
+      'exhibition',
+    ],
+    [
+      'the menu',
+      { exhibition: json({ result: good }), role: { status: 502, body: '<html></html>' } },
+      'The menu could not be loaded.',
+      'role',
+    ],
+  ])(
+    'a failed load of %s says so, and "Try again" asks once more',
+    async (_n, scripted, text, again) => {
+      answers = { utility: json({ result: [] }), ...scripted };
+      renderDetail({ eventCode: 'E1', eventName: 'Good Expo' });
+      expect(await screen.findByText(text)).toBeTruthy();
+      const before = asked.length;
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(asked.slice(before)).toContain(again));
+      expect(await screen.findByText(text)).toBeTruthy();
+    },
+  );
+
+  it('an empty venue reads "-"', async () => {
+    answers = {
+      exhibition: json({
+        result: {
+          ...good,
+          venue: '',
+          tradeDateStart: '05-03-2025 09:00:00',
+          tradeDateEnd: '09-03-2025 18:00:00',
+          publicDateStart: '08-03-2025 10:00:00',
+          publicDateEnd: '09-03-2025 18:00:00',
+        },
+      }),
+      role: json({ result: {} }),
+      utility: json({ result: [] }),
+    };
+    renderDetail({ eventCode: 'E1', eventName: 'Good Expo' });
+    expect(await screen.findByText('-')).toBeTruthy();
   });
 });

@@ -3,15 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLayoutEffect, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { color, shadow, size } from '@/core/theme';
@@ -23,9 +15,10 @@ import {
   SignOutSheets,
   stackHeader,
 } from '@/screens/common/HeaderParts';
+import { FailureDialog } from '@/screens/common/FailureDialog';
 import { staffSheetName } from '@/screens/common/profileName';
 import { useLogApiEntry } from '@/screens/common/useLogApiEntry';
-import { BaseText, ButtonBorder, useHeaderHeight } from '@/ui';
+import { BaseText, ButtonBorder, LoadFailure, LoadingIndicator, useHeaderHeight } from '@/ui';
 
 import { dateColumn } from './eventDates';
 import { type MenuEntry, menuEntries } from './eventMenu';
@@ -87,7 +80,7 @@ export default function EventDetailScene({ navigation, route }: Props) {
         </View>
         <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
           {kiosk.location ? (
-            <View style={styles.locationLine} accessibilityLabel="Kiosk location">
+            <View style={styles.locationLine} role="group" accessibilityLabel="Kiosk location">
               <Ionicons name="location" size={16} color={color.white} />
               <BaseText numberOfLines={1} style={styles.locationText}>
                 {locationLine(kiosk.location)}
@@ -106,24 +99,43 @@ export default function EventDetailScene({ navigation, route }: Props) {
               style={[styles.banner, { width: width * 0.85, height: (width * 0.85) / 1.9 }]}
             />
           </Pressable>
+          {detail.detailFailure ? (
+            <LoadFailure
+              title="The event could not be loaded."
+              message={detail.detailFailure}
+              onRetry={detail.retryDetail}
+              compact={Boolean(event)}
+              style={styles.failure}
+            />
+          ) : null}
           <BaseText bold style={styles.name}>
             {event?.eventName ?? ''}
           </BaseText>
           <View style={styles.venueRow}>
             {event ? <Ionicons name="location-outline" size={16} color={color.white} /> : null}
-            <BaseText style={styles.venue}>{event?.venue ?? ''}</BaseText>
+            {/* An empty venue reads "-", as on the event's card in the list. */}
+            <BaseText style={styles.venue}>{event ? event.venue || '-' : ''}</BaseText>
           </View>
           <Image source={Images.divider} style={styles.divider} resizeMode="contain" />
           <View style={styles.columns}>
             <DateColumn title="Trade Day" lines={event ? trade : undefined} />
             <DateColumn title="Public Day" lines={event ? publicDays : undefined} />
           </View>
-          <View style={[styles.menu, shadow]} accessibilityLabel="Event menu">
-            {detail.loading && !detail.roleConfig ? (
-              <ActivityIndicator
+          <View style={[styles.menu, shadow]} role="group" accessibilityLabel="Event menu">
+            {(detail.loading || detail.menuLoading) && !detail.roleConfig ? (
+              <LoadingIndicator
                 color={color.primary}
                 style={styles.menuLoading}
                 testID="event-menu-loading"
+              />
+            ) : null}
+            {detail.roleFailure && !detail.menuLoading ? (
+              <LoadFailure
+                title="The menu could not be loaded."
+                message={detail.roleFailure}
+                onRetry={detail.retryRoleConfig}
+                compact
+                style={styles.menuFailure}
               />
             ) : null}
             {entries.map((entry) => (
@@ -141,6 +153,7 @@ export default function EventDetailScene({ navigation, route }: Props) {
         </ScrollView>
       </View>
       <KioskLocationPrompt kiosk={kiosk} busy={detail.loading} />
+      <FailureDialog failure={detail.failure} />
       {staff ? (
         <SignOutSheets signOut={signOut} profile={profile} name={staffSheetName(profile)} />
       ) : null}
@@ -214,5 +227,7 @@ const styles = StyleSheet.create({
     minHeight: 24,
   },
   menuButton: { marginBottom: 16 },
+  failure: { alignSelf: 'stretch', marginTop: 16 },
+  menuFailure: { marginTop: 0, marginBottom: 16 },
   menuLoading: { marginBottom: 16 },
 });

@@ -7,6 +7,8 @@ import { NavigationService } from '@/app/NavigationService';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { LocalStore } from '@/core/LocalStore';
+import { useFailureDialog } from '@/screens/common/FailureDialog';
+import { errorText, failureText, isSignInRefused } from '@/screens/common/failureText';
 import { useRequest } from '@/screens/common/useRequest';
 import { useMounted } from '@/screens/common/useScreenTimers';
 import { useSignOut } from '@/screens/common/useSignOut';
@@ -21,6 +23,12 @@ export function useEventDetail(eventCode: string | undefined) {
   const [profile, setProfile] = useState<ProfileRecord>();
   const [event, setEvent] = useState<EventRecord>();
   const [roleConfig, setRoleConfig] = useState<RoleConfig>();
+  // What the last failed load of the event or of the menu said (with "Try again" on screen).
+  const [detailFailure, setDetailFailure] = useState<string>();
+  const [roleFailure, setRoleFailure] = useState<string>();
+  // A location the back end did not save is said in the failure dialog.
+  const failure = useFailureDialog();
+  const { showLater } = failure;
   const signOut = useSignOut();
 
   const eventID = event?.eventID;
@@ -32,7 +40,13 @@ export function useEventDetail(eventCode: string | undefined) {
     NavigationService.navigate('AccessList', { eventID, nameEvent });
   }, [eventID, nameEvent]);
 
-  const kiosk = useKioskLocation({ eventID });
+  const kiosk = useKioskLocation({
+    eventID,
+    onSaveFailed: (error) => {
+      if (!isSignInRefused(error))
+        showLater(`The location could not be saved. ${errorText(error)}`);
+    },
+  });
   const { getLocation } = kiosk;
 
   useEffect(() => {
@@ -51,7 +65,9 @@ export function useEventDetail(eventCode: string | undefined) {
   const getRoleConfig = useCallback(
     async (forEventID: string) => {
       const result = await runRole(() => ApiClient.roleConfig({ eventID: forEventID }));
-      if (result?.ok && result.data.data.result) setRoleConfig(result.data.data.result);
+      if (!result) return;
+      setRoleFailure(result.ok || isSignInRefused(result.error) ? undefined : failureText(result));
+      if (result.ok && result.data.data.result) setRoleConfig(result.data.data.result);
     },
     [runRole],
   );
@@ -60,7 +76,14 @@ export function useEventDetail(eventCode: string | undefined) {
     const result = await runDetail(() => ApiClient.eventDetail(eventCode ?? ''), {
       report: { action: ElementName.EventDetail, success: eventCode ?? '' },
     });
-    const record = result?.ok ? result.data.data.result : undefined;
+    if (!result) return;
+    if (!result.ok) {
+      setDetailFailure(isSignInRefused(result.error) ? undefined : failureText(result));
+      return;
+    }
+    const record = result.data.data.result;
+    // An answer without the event is no event: said as a failure, with "Try again".
+    setDetailFailure(record ? undefined : failureText({ message: '', error: undefined }));
     if (!record) return;
     setEvent(record);
     if (record.eventID) {
@@ -97,6 +120,13 @@ export function useEventDetail(eventCode: string | undefined) {
     });
   }, [event, eventID, nameEvent, roleConfig]);
 
+  /** "Try again" after the event's load failed. */
+  const retryDetail = useCallback(() => void getEventDetail(), [getEventDetail]);
+  /** "Try again" after the menu's load failed. */
+  const retryRoleConfig = useCallback(() => {
+    if (eventID) void getRoleConfig(eventID);
+  }, [eventID, getRoleConfig]);
+
   const { ensureLocation } = kiosk;
   // The access point list needs a location: the stored one, or one registered through the prompt.
   const handlePressGateAccess = useCallback(() => {
@@ -108,6 +138,12 @@ export function useEventDetail(eventCode: string | undefined) {
     event,
     roleConfig,
     loading: detailLoad.loading,
+    menuLoading: roleLoad.loading,
+    detailFailure,
+    roleFailure,
+    failure,
+    retryDetail,
+    retryRoleConfig,
     kiosk,
     signOut,
     handlePressDashboard,

@@ -13,6 +13,7 @@ import {
   type BottomSheetHandle,
   ButtonFill,
   EmptyView,
+  LoadFailure,
 } from '@/ui';
 
 import { hallName, hasHallID } from './kioskLocation';
@@ -93,7 +94,14 @@ export function KioskLocationPrompt({ kiosk, busy }: Props) {
         accessibilityLabel="Choose a hall"
         testID="hall-sheet"
       >
-        {kiosk.halls.length === 0 ? (
+        {kiosk.hallsFailure && kiosk.halls.length === 0 ? (
+          <LoadFailure
+            title="The halls could not be loaded."
+            message={kiosk.hallsFailure}
+            onRetry={() => void kiosk.getUtilityHall()}
+            style={styles.hallsFailure}
+          />
+        ) : kiosk.halls.length === 0 ? (
           <EmptyView customImage={Images.noData} customLabel="No hall to choose" />
         ) : (
           <ScrollView style={styles.halls}>
@@ -147,6 +155,7 @@ const styles = StyleSheet.create({
   continue: { marginTop: 24 },
   disabled: { opacity: 0.5 },
   halls: { alignSelf: 'stretch' },
+  hallsFailure: { alignSelf: 'stretch' },
   hallRow: {
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,

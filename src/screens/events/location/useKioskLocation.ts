@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '@/api';
 import type { HallRecord, KioskLocationEntry } from '@/api/types';
 import { GAConstance } from '@/core/GAConstance';
+import { failureText } from '@/screens/common/failureText';
 import { useRequest } from '@/screens/common/useRequest';
 import { useMounted, useScreenTimers } from '@/screens/common/useScreenTimers';
 
@@ -42,7 +43,12 @@ export type KioskLocationOptions = {
 export function useKioskLocation({ eventID, onHallsFailed, onSaveFailed }: KioskLocationOptions) {
   const isMounted = useMounted();
   const { later } = useScreenTimers();
-  const [hallSheetVisible, setHallSheetVisible] = useState(false);
+  const [hallSheetVisible, setHallSheetVisibleState] = useState(false);
+  const hallSheetOpen = useRef(false);
+  const setHallSheetVisible = useCallback((open: boolean) => {
+    hallSheetOpen.current = open;
+    setHallSheetVisibleState(open);
+  }, []);
   // The latest options, so the loaders keep one identity while the owner re-renders.
   const latest = useRef({ eventID, onHallsFailed, onSaveFailed });
   useEffect(() => {
@@ -52,6 +58,8 @@ export function useKioskLocation({ eventID, onHallsFailed, onSaveFailed }: Kiosk
   const pending = useRef<WithLocation | undefined>(undefined);
   const [location, setLocation] = useState<KioskLocationEntry>();
   const [halls, setHalls] = useState<HallRecord[]>([]);
+  // Why the last hall load failed; the hall sheet says it, with "Try again".
+  const [hallsFailure, setHallsFailure] = useState<string>();
   const [chosenHall, setChosenHall] = useState<HallRecord>();
   const [locationName, setLocationName] = useState('');
   const [promptVisible, setPromptVisible] = useState(false);
@@ -64,6 +72,7 @@ export function useKioskLocation({ eventID, onHallsFailed, onSaveFailed }: Kiosk
       report: { action: ElementName.UtilityHall },
     });
     if (!result) return;
+    setHallsFailure(result.ok ? undefined : failureText(result));
     if (result.ok) setHalls(result.data.data.result ?? []);
     else latest.current.onHallsFailed?.(result.error);
   }, [run]);
@@ -108,7 +117,7 @@ export function useKioskLocation({ eventID, onHallsFailed, onSaveFailed }: Kiosk
   const handlePressHall = useCallback(() => {
     setPromptVisible(false);
     later(() => setHallSheetVisible(true), HALL_SHEET_DELAY_MS);
-  }, [later]);
+  }, [later, setHallSheetVisible]);
 
   const handlePressHallRow = useCallback(
     (hall: HallRecord) => {
@@ -116,11 +125,18 @@ export function useKioskLocation({ eventID, onHallsFailed, onSaveFailed }: Kiosk
       setHallSheetVisible(false);
       later(() => setPromptVisible(true), HALL_SHEET_DELAY_MS);
     },
-    [later],
+    [later, setHallSheetVisible],
   );
 
-  /** The hall sheet closed by itself (a tap on the dimmed area). */
-  const handleHallSheetClosed = useCallback(() => setHallSheetVisible(false), []);
+  /**
+   * The hall sheet closed by itself (a tap on the dimmed area): the prompt comes back, as after
+   * a choice, so what was typed there is not left behind a closed dialog.
+   */
+  const handleHallSheetClosed = useCallback(() => {
+    if (!hallSheetOpen.current) return; // closed after a choice, which brings the prompt back
+    setHallSheetVisible(false);
+    later(() => setPromptVisible(true), HALL_SHEET_DELAY_MS);
+  }, [later, setHallSheetVisible]);
 
   const continueEnabled = canContinue(locationName, chosenHall);
 
@@ -152,6 +168,7 @@ export function useKioskLocation({ eventID, onHallsFailed, onSaveFailed }: Kiosk
     handleHallSheetClosed,
     location,
     halls,
+    hallsFailure,
     chosenHall,
     locationName,
     setLocationName,
