@@ -1,4 +1,16 @@
-import { decodeQrPixels, type DetectedCode } from './qrDecode';
+import type { DetectedCode } from './qrDecode';
+
+// The decoder (jsQR, ~45 KB compressed) is a chunk of its own, fetched from the app's own server
+// the first time a camera scans, so the first page and the screens' code stay as small as
+// before. It shares no module with the rest of the app.
+let decoder: Promise<typeof import('./qrDecode')> | undefined;
+function loadDecoder() {
+  decoder ??= import('./qrDecode').catch((error: unknown) => {
+    decoder = undefined; // tried again with the next frame
+    throw error;
+  });
+  return decoder;
+}
 
 // Frames wider than this are scaled down before decoding: a badge held up to the camera stays
 // readable, and a frame decodes in a few milliseconds.
@@ -28,6 +40,7 @@ class BundledQrDetector {
   }
 
   async detect(source: Source): Promise<DetectedCode[]> {
+    const { decodeQrPixels } = await loadDecoder();
     const scale = source.width > MAX_DECODE_WIDTH ? MAX_DECODE_WIDTH / source.width : 1;
     const width = Math.max(1, Math.round(source.width * scale));
     const height = Math.max(1, Math.round(source.height * scale));
