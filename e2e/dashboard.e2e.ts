@@ -249,6 +249,7 @@ test.describe('dashboard', () => {
     await expect(sheet).toBeHidden();
     await expect(startCalendar.getByRole('button', { name: 'Next month' })).toBeVisible();
     await scanDialog(page, 'start-calendar', 'start calendar');
+    await shot(page, 'phone-calendar');
     await day(startCalendar, 10).click();
     await expect(startCalendar).toBeHidden();
     await expect(sheet.getByText(shown(10))).toBeVisible();

@@ -32,19 +32,20 @@ const THEME = {
  */
 export function DayCalendar({ selected, onDayPress, testID }: DayCalendarProps) {
   return (
-    <Calendar
-      current={selected || undefined}
-      onDayPress={({ dateString }) => onDayPress(dateString)}
-      markedDates={
-        selected ? { [selected]: { selected: true, selectedColor: color.primary } } : undefined
-      }
-      customHeader={CalendarHead}
-      hideExtraDays
-      enableSwipeMonths
-      theme={THEME}
-      style={styles.calendar}
-      testID={testID}
-    />
+    <View style={styles.frame}>
+      <Calendar
+        current={selected || undefined}
+        onDayPress={({ dateString }) => onDayPress(dateString)}
+        markedDates={
+          selected ? { [selected]: { selected: true, selectedColor: color.primary } } : undefined
+        }
+        customHeader={CalendarHead}
+        hideExtraDays
+        theme={THEME}
+        style={styles.calendar}
+        testID={testID}
+      />
+    </View>
   );
 }
 
@@ -56,7 +57,7 @@ type HeadProps = {
 /** The month with its arrows and the weekday names, as buttons and text a screen reader names. */
 function CalendarHead({ month, addMonth }: HeadProps) {
   return (
-    <View>
+    <View style={styles.head}>
       <View style={styles.monthRow}>
         <Pressable
           accessibilityRole="button"
@@ -90,7 +91,10 @@ function CalendarHead({ month, addMonth }: HeadProps) {
 }
 
 const styles = StyleSheet.create({
+  // The whole width of the pop-up, whatever the box does with its children.
+  frame: { alignSelf: 'stretch', width: '100%' },
   calendar: { alignSelf: 'stretch' },
+  head: { alignSelf: 'stretch' },
   monthRow: {
     flexDirection: 'row',
     alignItems: 'center',
