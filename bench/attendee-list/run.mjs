@@ -175,7 +175,12 @@ try {
       const remaining = await list.evaluate(
         (el) => el.scrollHeight - el.clientHeight - el.scrollTop,
       );
-      await page.mouse.wheel(0, Math.max(1, Math.ceil(remaining)));
+      // Already at the end with nothing asked: back off a little and come down again.
+      if (remaining < 1 && turn > 2) await page.mouse.wheel(0, -200);
+      await page.mouse.wheel(
+        0,
+        Math.max(1, Math.ceil(remaining < 1 && turn > 2 ? 400 : remaining)),
+      );
       response = await Promise.race([answered, new Promise((r) => setTimeout(r, 250))]);
     }
     if (!response) throw new Error(`page ${next} was never asked for`);

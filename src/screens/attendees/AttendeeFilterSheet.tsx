@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
 
 import { STATUSATTENDEE } from '@/core/AppConstants';
-import { color, fonts, size } from '@/core/theme';
+import { color, size } from '@/core/theme';
 import { isPad } from '@/core/Utilities';
+import { DayCalendar } from '@/screens/common/DayCalendar';
 import { useSheetVisible } from '@/screens/common/HeaderParts';
 import { BaseText, BottomSheet, type BottomSheetHandle, BounceModal, ButtonFill } from '@/ui';
 
@@ -133,67 +133,8 @@ export function PeriodCalendar({ list }: { list: AttendeeListController }) {
       <BaseText bold style={styles.calendarTitle}>
         {field === 'end' ? 'End' : 'Start'}
       </BaseText>
-      <Calendar
-        current={day || undefined}
-        onDayPress={({ dateString }) => list.handlePickDay(dateString)}
-        markedDates={day ? { [day]: { selected: true, selectedColor: color.primary } } : undefined}
-        customHeader={CalendarHead}
-        hideExtraDays
-        theme={{
-          todayTextColor: color.primary,
-          selectedDayBackgroundColor: color.primary,
-          arrowColor: color.primary,
-          textDayFontFamily: fonts.medium,
-          textMonthFontFamily: fonts.bold,
-          textDayHeaderFontFamily: fonts.medium,
-        }}
-        style={styles.calendar}
-        testID="calendar"
-      />
+      <DayCalendar selected={day} onDayPress={list.handlePickDay} testID="calendar" />
     </BounceModal>
-  );
-}
-
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-
-type HeadProps = {
-  month?: { toString(format: string): string };
-  addMonth?: (count: number) => void;
-};
-
-/** The month with its arrows and the weekday names, as buttons and text a screen reader names. */
-function CalendarHead({ month, addMonth }: HeadProps) {
-  return (
-    <View>
-      <View style={styles.monthRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Previous month"
-          hitSlop={8}
-          onPress={() => addMonth?.(-1)}
-        >
-          <Ionicons name="chevron-back" size={20} color={color.primary} />
-        </Pressable>
-        <BaseText bold style={styles.month}>
-          {month?.toString('MMMM yyyy') ?? ''}
-        </BaseText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Next month"
-          hitSlop={8}
-          onPress={() => addMonth?.(1)}
-        >
-          <Ionicons name="chevron-forward" size={20} color={color.primary} />
-        </Pressable>
-      </View>
-      <View style={styles.weekdays}>
-        {WEEKDAYS.map((name) => (
-          <BaseText key={name} style={styles.weekday}>
-            {name}
-          </BaseText>
-        ))}
-      </View>
-    </View>
   );
 }
 
@@ -235,15 +176,4 @@ const styles = StyleSheet.create({
   button: { flex: 1 },
   calendarBox: { backgroundColor: color.white },
   calendarTitle: { color: color.black, fontSize: size.title_second, marginBottom: 4 },
-  calendar: { alignSelf: 'stretch' },
-  monthRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  month: { color: color.black, fontSize: size.title_second },
-  weekdays: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 6 },
-  weekday: { width: 32, textAlign: 'center', color: color.txt_detail_gray, fontSize: size.hint },
 });

@@ -1,11 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AttendeeRecord } from '@/api/types';
 import type { RootStackParamList } from '@/app/routes';
 import { color } from '@/core/theme';
-import { isWeb } from '@/platform/runtime';
 import { Images } from '@/resource/img';
 import { BackArrow, stackHeader } from '@/screens/common/HeaderParts';
 import { PagedList } from '@/screens/common/PagedList';
@@ -24,11 +23,6 @@ import { useAttendeeActions } from './useAttendeeActions';
 import { useAttendeeList } from './useAttendeeList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AttendeeList'>;
-
-// A browser keeps what is in view in place when rows are added below it (scroll anchoring). At the
-// very end of the list that keeps the view at the end as each page arrives, so it would ask for
-// page after page on its own.
-const NO_SCROLL_ANCHOR = (isWeb ? { overflowAnchor: 'none' } : {}) as ViewStyle;
 
 const keyOf = (item: AttendeeRecord, index: number) => `${item.accountID ?? 'attendee'}:${index}`;
 
@@ -107,7 +101,7 @@ export default function AttendeeListScene({ navigation, route }: Props) {
             accessibilityLabel: 'Loading attendees',
           }}
           empty={empty}
-          style={[styles.list, NO_SCROLL_ANCHOR]}
+          style={styles.list}
           contentContainerStyle={styles.listContent}
           testID="attendee-list"
         />
