@@ -142,3 +142,18 @@ test('a refresh that fails keeps the events and says so above them', async ({ pa
   await expect(failure).toBeHidden();
   await expect(card).toBeVisible();
 });
+
+test('an organizer line that failed says so; "Try again" brings the name', async ({ page }) => {
+  let fail = true;
+  await page.route('**/api/organizer/info', (route) =>
+    fail ? route.fulfill({ status: 500, json: {} }) : route.continue(),
+  );
+  await signIn(page, ORGANIZER);
+  const failure = page.getByRole('alert').filter({ hasText: 'The organizer could not be loaded.' });
+  await expect(failure).toContainText('Something went wrong. Please try again.');
+  await expect(page.getByRole('button', { name: /^Mirevo Trade Expo / })).toBeVisible();
+  fail = false;
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('Velmora Expo Group', { exact: true })).toBeVisible();
+  await expect(failure).toBeHidden();
+});

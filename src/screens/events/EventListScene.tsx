@@ -15,7 +15,7 @@ import {
 import { fullName } from '@/screens/common/profileName';
 import { useLogApiEntry } from '@/screens/common/useLogApiEntry';
 import { PagedList } from '@/screens/common/PagedList';
-import { BaseContainer, BaseText, EventItem } from '@/ui';
+import { BaseContainer, BaseText, EventItem, LoadFailure } from '@/ui';
 
 import { useEventList } from './useEventList';
 
@@ -67,6 +67,14 @@ export default function EventListScene({ navigation, route }: Props) {
           {organizer?.organizerName ?? ''}
         </BaseText>
       </View>
+      {list.organizerFailure && !organizer ? (
+        <LoadFailure
+          title="The organizer could not be loaded."
+          message={list.organizerFailure}
+          onRetry={() => void list.retryOrganizer()}
+          compact
+        />
+      ) : null}
       {/* The placeholders during the first load only; an empty list cannot be pulled. */}
       <PagedList
         list={list.list}

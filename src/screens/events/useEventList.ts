@@ -7,6 +7,7 @@ import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { LocalStore } from '@/core/LocalStore';
 import { usePagedList } from '@/screens/common/usePagedList';
+import { failureText, isSignInRefused } from '@/screens/common/failureText';
 import { settleAndReport } from '@/screens/common/useRequest';
 import { useMounted } from '@/screens/common/useScreenTimers';
 import { useSignOut } from '@/screens/common/useSignOut';
@@ -22,6 +23,8 @@ export function useEventList(organizerID: string | undefined) {
   const [organizer, setOrganizer] = useState<OrganizerRecord>();
   // A failed organizer ends the first load too.
   const [organizerFailed, setOrganizerFailed] = useState(false);
+  // Why the latest organizer load failed (said under the organizer line, with "Try again").
+  const [organizerFailure, setOrganizerFailure] = useState<string>();
   const signOut = useSignOut();
 
   useEffect(() => {
@@ -36,8 +39,10 @@ export function useEventList(organizerID: string | undefined) {
     if (!isMounted()) return;
     if (!result.ok) {
       setOrganizerFailed(true);
+      if (!isSignInRefused(result.error)) setOrganizerFailure(failureText(result));
       return;
     }
+    setOrganizerFailure(undefined);
     const read = result.data.data.result;
     if (read) setOrganizer(read);
   }, [isMounted, organizerID]);
@@ -79,6 +84,8 @@ export function useEventList(organizerID: string | undefined) {
     refreshing: list.refreshing,
     profile,
     organizer,
+    organizerFailure,
+    retryOrganizer: getOrganizerInfo,
     signOut,
     handleLoadMore: list.loadMore,
     onRefresh: list.refresh,
