@@ -318,12 +318,6 @@ export function useAttendeeActions({
     [attendee, grant, later, onRefreshList, organizerID, pressGoBack, printBadge],
   );
 
-  /**
-   * "Create Attendee": the badge chooser of the create-attendee flow takes this over; until it
-   * does, the command does nothing.
-   */
-  const handlePressCreateAttendee = useCallback(() => undefined, []);
-
   return {
     kiosk,
     attendee,
@@ -336,7 +330,6 @@ export function useAttendeeActions({
     onRefreshList,
     handlePressStatus,
     handlePressScanCheckin,
-    handlePressCreateAttendee,
     hideConfirm,
     handlePressAccept,
     handlePressMenu,
