@@ -8,6 +8,7 @@ import { NavigationService } from '@/app/NavigationService';
 import * as Keys from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
 
+import { errorText } from './failureText';
 import { logout } from './logout';
 
 jest.mock(
@@ -85,9 +86,15 @@ it('stays signed in, keys and all, when the back end cannot be told', async () =
   await signInAsStaffWithEverythingStored();
   await backEnd.close();
 
-  await expect(logout()).resolves.toBe(false);
+  const onFailed = jest.fn();
+  await expect(logout(onFailed)).resolves.toBe(false);
   await flush();
 
+  // The caller hears why (here: no answer at all), to tell the user.
+  expect(onFailed).toHaveBeenCalledTimes(1);
+  expect(errorText(onFailed.mock.calls[0][0])).toBe(
+    'Could not reach the server. Check the connection and try again.',
+  );
   expect(reset).not.toHaveBeenCalled();
   for (const key of SIGNED_IN_KEYS) expect(await LocalStore.getStorage(key)).toBeDefined();
 });

@@ -3,7 +3,7 @@
  */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { ApiClient } from '@/api';
+import { ApiClient, ApiError } from '@/api';
 import { startLocalBackEnd } from '@test/support/localBackEnd';
 import { installNodeFetch } from '@test/support/nodeFetch';
 import { MY_LOCATION, PROFILE } from '@/core/AppConstants';
@@ -103,4 +103,48 @@ it('a location stored meanwhile by another screen counts at once, without the pr
 
   expect(then).toHaveBeenCalledWith(entry, 'stored');
   expect(result.current.promptVisible).toBe(false);
+});
+
+describe('the hall sheet', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('closed on its dimmed area brings the prompt back; closed by a choice, only once', async () => {
+    const { result } = renderKiosk();
+    await act(() => result.current.ensureLocation(jest.fn()));
+    jest.useFakeTimers();
+    act(() => result.current.handlePressHall());
+    act(() => jest.advanceTimersByTime(500));
+    expect(result.current.hallSheetVisible).toBe(true);
+    expect(result.current.promptVisible).toBe(false);
+
+    act(() => result.current.handleHallSheetClosed()); // the mask
+    expect(result.current.hallSheetVisible).toBe(false);
+    act(() => jest.advanceTimersByTime(500));
+    expect(result.current.promptVisible).toBe(true);
+
+    act(() => result.current.handlePressHall());
+    act(() => jest.advanceTimersByTime(500));
+    act(() => result.current.handlePressHallRow({ hallID: 'h1', name: 'Hall A' }));
+    act(() => result.current.handleHallSheetClosed()); // the sheet closing after the choice
+    act(() => jest.advanceTimersByTime(500));
+    expect(result.current.promptVisible).toBe(true);
+    expect(result.current.chosenHall).toEqual({ hallID: 'h1', name: 'Hall A' });
+  });
+
+  it('says why the halls could not be loaded until a later load succeeds', async () => {
+    const spy = jest
+      .spyOn(ApiClient, 'utilityHall')
+      .mockRejectedValueOnce(new ApiError('network', 'refused'));
+    const { result } = renderKiosk();
+    await act(() => result.current.getLocation());
+    await waitFor(() =>
+      expect(result.current.hallsFailure).toBe(
+        'Could not reach the server. Check the connection and try again.',
+      ),
+    );
+    spy.mockRestore();
+    await act(() => result.current.getUtilityHall());
+    expect(result.current.hallsFailure).toBeUndefined();
+    expect(result.current.halls.length).toBeGreaterThan(0);
+  });
 });
