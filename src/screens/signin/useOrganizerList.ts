@@ -37,7 +37,7 @@ export function useOrganizerList() {
       if (isMounted()) setProfile(stored);
       const response = await ApiClient.organizerList({ page, count, keyword: searchWord, ids: [] });
       const result = response.data?.result;
-      return result && typeof result === 'object' ? readOrganizerPage(result) : undefined;
+      return result ? readOrganizerPage(result) : undefined;
     },
   });
   const { reload } = list;
