@@ -2,6 +2,7 @@
 // with the next serial of the 100,000-attendee benchmark event, on loopback.
 //   npx tsx bench/server-checkin/run.ts [--attendees 100000] [--seconds 10] [--connections 50] [--db file]
 //     [--index wait|building]  (wait, the default: start once the attendee index is built)
+//     [--search-first]  (one keyword search first, so an index loaded on first use is there too)
 import { parseArgs } from 'node:util';
 
 import autocannon from 'autocannon';
@@ -17,6 +18,8 @@ async function main() {
       db: { type: 'string', default: '' },
       // "wait": start once the attendee index is built; "building": at once, while it builds.
       index: { type: 'string', default: 'wait' },
+      // One keyword search before the check-ins, so an index loaded on first use is in memory too.
+      'search-first': { type: 'boolean', default: false },
     },
   });
   const server = await startBenchServer({
@@ -40,6 +43,23 @@ async function main() {
         hallID: halls[0].hallID,
       },
     );
+    if (values['search-first']) {
+      await api(server, 'POST', 'register-system/cms/account/list', {
+        page: 1,
+        count: 20,
+        keyword: 'an',
+        eventID: server.eventID,
+        country: '',
+        sortBy: '',
+        filterCheckin: '',
+        badgeGroupID: '',
+        exhibitorID: '',
+        badgeID: '',
+        startDate: '',
+        endDate: '',
+        multiFilterCheckin: '',
+      });
+    }
     const serials = shuffled(server.serials);
     let next = 0;
     const bodyFor = (serialNo: string) =>

@@ -1,6 +1,6 @@
 // Attendee list paging on the 100,000-attendee benchmark event, and how long check-ins wait while
 // the first keyword search after a start runs.
-//   npx tsx bench/server-list/run.ts [--attendees 100000] [--reps 10] [--db file]
+//   npx tsx bench/server-list/run.ts [--attendees 100000] [--reps 20] [--db file]
 //
 // 1. Right after the server is up: check-ins one after another for a few seconds while the first
 //    keyword search of the event is sent; the check-in latency in that window (p50/p95/max).
@@ -96,7 +96,7 @@ async function main() {
   const { values } = parseArgs({
     options: {
       attendees: { type: 'string', default: '100000' },
-      reps: { type: 'string', default: '10' },
+      reps: { type: 'string', default: '20' },
       db: { type: 'string', default: '' },
       seconds: { type: 'string', default: '3' },
     },
