@@ -1,4 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -141,4 +142,35 @@ test('a tampered package fails, is not installed, and is offered again at the ne
   await page.reload();
   await expect(page.getByRole('alert').getByText('Update available')).toBeVisible();
   await expect(page.getByText('Version 1.0.0', { exact: true })).toBeVisible();
+});
+
+test('a site deployed anew with another application version drops the installed package', async ({
+  page,
+}) => {
+  publishWebPackage('1.0.0.2');
+  await page.goto(`${server.url}/`);
+  await page.getByRole('alert').getByRole('button', { name: 'Update now' }).click();
+  await expect(page.getByText('Version 1.0.0 (1.0.0.2)')).toBeVisible({ timeout: 15_000 });
+
+  // The same address now serves a build of application version 1.1.0.
+  const port = new URL(server.url).port;
+  const newer = mkdtempSync(path.join(os.tmpdir(), 'mirevo-web-'));
+  cpSync(WEB_ROOT, newer, { recursive: true });
+  const index = path.join(newer, 'index.html');
+  writeFileSync(
+    index,
+    readFileSync(index, 'utf8').replace(/(name="mirevo-app-version" content=")[^"]*/, '$11.1.0'),
+  );
+  for (const copy of ['index.html.br', 'index.html.gz'])
+    rmSync(path.join(newer, copy), { force: true });
+  await server.close();
+  server = await createServer({ webRoot: newer, seed: 'demo', port: Number(port) });
+  try {
+    await page.reload();
+    await expect(page.getByText('Version 1.0.0', { exact: true })).toBeVisible();
+    await expect.poll(() => currentRoute(page)).toBe('Login');
+    expect(await page.evaluate(() => caches.keys())).toEqual([]);
+  } finally {
+    rmSync(newer, { recursive: true, force: true });
+  }
 });

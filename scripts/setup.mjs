@@ -1,6 +1,6 @@
 // Shared by `npm test` and `npm start`: installs what a fresh clone is missing.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, statSync } from 'node:fs';
+import { accessSync, constants, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -79,6 +79,18 @@ function updatePublicKey() {
 }
 
 /**
+ * Names the application version in the build's start page, so an installed update package (made
+ * for one version) can tell when the site runs another one (public/mirevo-sw.js).
+ */
+function markAppVersion(outputDir) {
+  const page = path.resolve(root, outputDir, 'index.html');
+  const version = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8')).expo.version;
+  const html = readFileSync(page, 'utf8').replace(/<meta name="mirevo-app-version"[^>]*>/, '');
+  const tag = `<meta name="mirevo-app-version" content="${String(version).replace(/[^0-9A-Za-z._-]/g, '')}">`;
+  writeFileSync(page, html.replace('<head>', `<head>${tag}`));
+}
+
+/**
  * Builds the web app into dist/ (or `outputDir`): the bundles (metro.config.js first brings the
  * web fonts up to date, scripts/web-assets.cjs), then brotli and gzip copies of every text file
  * for the back end to send as they are.
@@ -89,6 +101,7 @@ export function buildWeb(outputDir = 'dist') {
     env,
   });
   if (built !== 0) return built;
+  markAppVersion(outputDir);
   return run('npx', ['tsx', 'server/src/http/precompress.ts', outputDir], {
     env,
   });
