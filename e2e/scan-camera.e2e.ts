@@ -1,47 +1,12 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
-import QRCode from 'qrcode';
 
 import { expect, test } from './fixtures';
-import { fakeCameraLaunch } from './helpers/scanBrowser';
+import { fakeCameraLaunch, qrVideo } from './helpers/scanBrowser';
 import { demoAccount, signIn } from './helpers/signin';
 
 const STAFF = demoAccount('Staff, every right');
 // A demo attendee of the staff's event whose registration has answers shown at check-in.
 const SERIAL = 'MTE000349';
-
-/**
- * A short video (YUV4MPEG2, 4:2:0) of a badge's QR code on white, for Chromium's fake camera,
- * which plays it in a loop.
- */
-function qrVideo(text: string): string {
-  const width = 640;
-  const height = 480;
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const scale = 8;
-  const side = modules.size * scale;
-  const left = Math.floor((width - side) / 2);
-  const top = Math.floor((height - side) / 2);
-  const luma = Buffer.alloc(width * height, 235);
-  for (let y = 0; y < side; y += 1) {
-    for (let x = 0; x < side; x += 1) {
-      if (modules.get(Math.floor(y / scale), Math.floor(x / scale)) === 1) {
-        luma[(top + y) * width + left + x] = 16;
-      }
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
-  const dir = path.join(os.tmpdir(), `mirevo-scan-${process.pid}`);
-  mkdirSync(dir, { recursive: true });
-  const file = path.join(dir, `${text}.y4m`);
-  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
-  return file;
-}
 
 test.use({ launchOptions: fakeCameraLaunch({ video: qrVideo(SERIAL) }) });
 

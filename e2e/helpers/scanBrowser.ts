@@ -1,4 +1,9 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
+import QRCode from 'qrcode';
 
 import { findChromium } from '../chromium';
 
@@ -34,4 +39,34 @@ export async function useHandheldLayout(page: Page, model: 'iT68' | 'TC26' = 'iT
     const settings = await response.json();
     await route.fulfill({ response, json: { ...settings, webDeviceModel: model } });
   });
+}
+
+/**
+ * A short video (YUV4MPEG2, 4:2:0) of a badge's QR code on white, for Chromium's fake camera,
+ * which plays it in a loop.
+ */
+export function qrVideo(text: string): string {
+  const width = 640;
+  const height = 480;
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const scale = 8;
+  const side = modules.size * scale;
+  const left = Math.floor((width - side) / 2);
+  const top = Math.floor((height - side) / 2);
+  const luma = Buffer.alloc(width * height, 235);
+  for (let y = 0; y < side; y += 1) {
+    for (let x = 0; x < side; x += 1) {
+      if (modules.get(Math.floor(y / scale), Math.floor(x / scale)) === 1) {
+        luma[(top + y) * width + left + x] = 16;
+      }
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
+  const dir = path.join(os.tmpdir(), `mirevo-scan-${process.pid}`);
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${text}.y4m`);
+  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
+  return file;
 }
