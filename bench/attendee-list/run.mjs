@@ -127,11 +127,18 @@ const browser = await chromium.launch({
 const samples = [];
 const heaps = {};
 let dropped = 0;
+let unasked = 0;
 try {
   const context = await browser.newContext({ viewport: { width: 800, height: 1280 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.addInitScript(pageProbe);
+  // Every list page the app asks for, by number: a page asked for before the scroll that should
+  // ask for it is counted, and not timed.
+  const asked = new Set();
+  page.on('request', (r) => {
+    if (r.url().endsWith('/register-system/cms/account/list')) asked.add(r.postDataJSON()?.page);
+  });
 
   // The tablet layout: 20 rows a page.
   await page.route('**/settings.json', async (route) => {
@@ -155,6 +162,12 @@ try {
   const heapAt = new Set([10, 100, lastPage]);
   for (let loaded = 1; loaded <= lastPage; loaded += 1) {
     const next = loaded + 1;
+    if (asked.has(next)) {
+      // Asked for with no scroll to the end: wait for it to be drawn, time nothing.
+      unasked += 1;
+      await page.waitForTimeout(500);
+      continue;
+    }
     const answered = page.waitForResponse(
       (r) =>
         r.url().endsWith('/register-system/cms/account/list') &&
@@ -270,6 +283,7 @@ const result = {
   first50: summary(samples.slice(0, 50)),
   last50: summary(samples.slice(-50)),
   droppedFrames: dropped,
+  pagesAskedWithoutScrollingToTheEnd: unasked,
   heapAfterPage: heaps,
 };
 const outDir = path.join(root, 'bench', 'results');
