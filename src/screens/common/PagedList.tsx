@@ -1,4 +1,4 @@
-import { isValidElement, type ReactElement } from 'react';
+import { isValidElement, useRef, type ReactElement } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -97,6 +97,8 @@ export function PagedList<T>({
   ListHeaderComponent,
   testID,
 }: PagedListProps<T>) {
+  // The content height at which the last scroll to the end asked for a page.
+  const askedAtHeight = useRef(-1);
   const { width } = useWindowDimensions();
   const placeholders = showPlaceholders ?? (list.loading && list.rows.length === 0);
   const emptyView = empty ?? (
@@ -172,9 +174,14 @@ export function PagedList<T>({
       onEndReached={list.loadMore}
       onEndReachedThreshold={0.00001}
       // The list reports its end only once its last row is drawn; a scroll that reaches the end
-      // asks at once (loadMore asks once, and never while a page loads).
+      // asks at once (loadMore asks once, and never while a page loads). A late scroll event can
+      // still carry the height from before the last page's rows were drawn, so the end of a
+      // given height asks only once.
       onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
-        if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) list.loadMore();
+        const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+        if (!atEnd || contentSize.height === askedAtHeight.current) return;
+        askedAtHeight.current = contentSize.height;
+        list.loadMore();
       }}
       scrollEventThrottle={16}
       refreshControl={renderRefreshControl(list.refreshing, list.refresh)}
