@@ -64,7 +64,7 @@ describe('request of a page', () => {
 });
 
 describe('reading a page', () => {
-  it.each<[string, AccessPointRecord[] | undefined, number, string[], boolean]>([
+  it.each<[string, AccessPointRecord[], number, string[], boolean]>([
     [
       'full page, some published',
       [...Array(19)].map(() => point('x', 'publish')).concat(point('d', 'draft')),
@@ -80,12 +80,16 @@ describe('reading a page', () => {
       false,
     ],
     ['empty list', [], 0, [], true],
-    ['absent list', undefined, 0, [], true],
   ])('%s', (_, lists, received, names, empties) => {
-    const page = readAccessPage(lists === undefined ? {} : { lists });
-    expect(page.received).toBe(received);
-    expect(page.rows.map((p) => p.name)).toEqual(names);
-    expect(page.emptiesList).toBe(empties);
+    const page = readAccessPage({ lists });
+    expect(page?.received).toBe(received);
+    expect(page?.rows.map((p) => p.name)).toEqual(names);
+    expect(page?.emptiesList).toBe(empties);
+  });
+
+  it('reads an answer without a list as no page', () => {
+    expect(readAccessPage({})).toBeUndefined();
+    expect(readAccessPage(undefined)).toBeUndefined();
   });
 });
 

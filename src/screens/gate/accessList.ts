@@ -38,10 +38,15 @@ export function accessListParams(
 
 /**
  * Reads one answered page: the published access points are shown; the "more pages" rule counts
- * every point received. A first page that holds nothing empties the list.
+ * every point received. A first page that holds no point at all empties the list (a pull on an
+ * event whose points are gone shows that). An answer without a list is no page: what is shown
+ * stays.
  */
-export function readAccessPage(result: AccessListResult | undefined): Page<AccessPointRecord> {
-  const received = result?.lists ?? [];
+export function readAccessPage(
+  result: AccessListResult | undefined,
+): Page<AccessPointRecord> | undefined {
+  const received = result?.lists;
+  if (!received) return undefined;
   return {
     received: received.length,
     rows: filterPublishAccessList(received),

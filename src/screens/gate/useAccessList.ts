@@ -57,6 +57,12 @@ export function useAccessList(eventID: string) {
       const asked = queryRef.current;
       const response = await ApiClient.accessList(accessListParams(eventID, page, count, asked));
       const read = readAccessPage(response.data?.result);
+      if (!read) {
+        // No list in the answer: only the results count changes.
+        countsRef.current = { ...countsRef.current, resultsCount: 0 };
+        setCounts(countsRef.current);
+        return undefined;
+      }
       askedWith.current.set(read, asked);
       return read;
     },
