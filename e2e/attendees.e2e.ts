@@ -436,3 +436,39 @@ test('an account granted only badge printing sees one menu entry and no status b
     await expect(menu.getByRole('button', { name: entry, exact: true })).toHaveCount(0);
   }
 });
+
+test('a failed list load says so and offers "Try again"; a refused check-in shows the server\'s reason', async ({
+  page,
+}) => {
+  test.slow();
+  let failList = true;
+  await page.route('**/api/register-system/cms/account/list', (route) =>
+    failList
+      ? route.fulfill({ status: 500, json: { message: 'Attendee service down' } })
+      : route.fallback(),
+  );
+  await signIn(page, STAFF);
+  await page.getByRole('button', { name: /^Attendee/ }).click();
+  await expect(page.getByText('The attendees could not be loaded.')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByText('Attendee service down')).toBeVisible();
+  failList = false;
+  await page.getByRole('button', { name: /^Try again/ }).click();
+  await expect(rows(page).first()).toBeVisible();
+  await expect(headerCount(page)).toHaveText('Attendee (500)');
+
+  await page.route('**/api/register-system/onsite/cms/send-checkin', (route) =>
+    route.fulfill({ status: 400, json: { message: 'This badge is blocked.' } }),
+  );
+  await firstRowWith(page, 'Check-in')
+    .getByRole('button', { name: 'Check-in', exact: true })
+    .click();
+  await registerLocation(page);
+  await confirm(page)
+    .getByRole('button', { name: /^Check-in/ })
+    .click();
+  await expect(result(page).getByText('This badge is blocked.')).toBeVisible();
+  await expect(result(page).getByLabel('Failure')).toBeVisible();
+  await expect(confirm(page)).toBeHidden();
+});

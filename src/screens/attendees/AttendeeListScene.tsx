@@ -101,6 +101,7 @@ export default function AttendeeListScene({ navigation, route }: Props) {
             accessibilityLabel: 'Loading attendees',
           }}
           empty={empty}
+          failureTitle="The attendees could not be loaded."
           style={styles.list}
           contentContainerStyle={styles.listContent}
           testID="attendee-list"
