@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DashboardList } from './DashboardList';
 import { rankBadgeSales, rankedLines } from './dashboardFigures';
@@ -6,7 +6,7 @@ import { rankBadgeSales, rankedLines } from './dashboardFigures';
 const HEADINGS = ['Badge Type Name', 'Total'] as const;
 
 describe('the list card', () => {
-  it('shows a ranking with its placeholder rows and the see-more icon instead of a total', () => {
+  it('shows a ranking with its placeholder rows and the see-more icon instead of a total', async () => {
     const seeMore = jest.fn();
     const rows = rankBadgeSales([
       { badgeName: 'Visitor', totalBadge: 5 },
@@ -21,6 +21,7 @@ describe('the list card', () => {
         onPressSeeMore={seeMore}
       />,
     );
+    await act(async () => undefined); // the icon font settles
     expect(screen.getByText('1. VIP')).toBeTruthy();
     expect(screen.getByText('1,200')).toBeTruthy();
     expect(screen.getByText('2. Visitor')).toBeTruthy();

@@ -154,6 +154,7 @@ describe('a failed load', () => {
       { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' },
       'Something went wrong. Please try again.',
     ],
+    [{ status: 200, body: JSON.stringify({ message: 'Event is closed' }) }, 'Event is closed'],
   ] as const)(
     'answered %j raises "Alert" with %j and shows the error view',
     async (reply, text) => {

@@ -120,6 +120,10 @@ describe('exporting a tab', () => {
     [{ status: 500, body: JSON.stringify({ message: 'Report not ready' }) }, 'Report not ready'],
     [{ status: 502, body: 'Bad gateway', contentType: 'text/plain' }, FAILURE_FALLBACK],
     ['hang' as const, NO_ANSWER_MESSAGE],
+    [
+      { status: 200, body: JSON.stringify({ message: 'No report for a draft event' }) },
+      'No report for a draft event',
+    ],
   ])('answered %j fails with %j and saves nothing', async (reply, message) => {
     answer = reply;
     const { fs, steps } = memoryFiles();

@@ -4,6 +4,7 @@ import type { ApiBytesResponse } from '@/api/types';
 import { files, type FileService } from '@/platform/files';
 import { failureText } from '@/screens/common/failureText';
 
+import { exportRefusal } from './answers';
 import { reportFileName, type TabName } from './dashboardRules';
 
 const EXPORT_OF_TAB: Record<TabName, (params: { eventID: string }) => Promise<ApiBytesResponse>> = {
@@ -53,6 +54,8 @@ export async function getReportDashboard(
   } catch (error) {
     return { ok: false, message: failureText({ message: errorMessage(error), error }) };
   }
+  const refusal = exportRefusal(bytes);
+  if (refusal) return { ok: false, message: refusal };
   try {
     await exportReportDashboard(tab, bytes, fs, now);
   } catch {

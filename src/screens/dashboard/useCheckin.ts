@@ -5,6 +5,7 @@ import type { BadgeCount, CountryCount } from '@/api/types';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 
+import { resultOf } from './answers';
 import {
   checkinCountries,
   dayRows,
@@ -24,9 +25,9 @@ async function fetchCheckin(period: { eventID: string; startDate: string; endDat
     ApiClient.dashboardCheckinByBadgeAndCountry(period),
   ]);
   return {
-    checkin: registration.data?.result?.checkin,
-    days: days.data?.result?.list,
-    byBadgeAndCountry: byBadgeAndCountry.data?.result,
+    checkin: resultOf(registration)?.checkin,
+    days: resultOf(days)?.list,
+    byBadgeAndCountry: resultOf(byBadgeAndCountry),
   };
 }
 

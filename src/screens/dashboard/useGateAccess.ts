@@ -5,6 +5,7 @@ import type { GateCount } from '@/api/types';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 
+import { resultOf } from './answers';
 import { accessSlices, gateRows, type Slice } from './dashboardFigures';
 import { type DashboardPageProps, useDashboardLoad } from './useDashboardLoad';
 
@@ -12,7 +13,7 @@ const { ScreenName, ScreenClass } = GAConstance;
 
 async function fetchGateAccess(period: { eventID: string; startDate: string; endDate: string }) {
   const answer = await ApiClient.dashboardTotalGateAccess(period);
-  return answer.data?.result;
+  return resultOf(answer);
 }
 
 /** The gate access page's figures and its load. */

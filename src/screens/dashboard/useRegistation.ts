@@ -6,6 +6,7 @@ import { NavigationService } from '@/app/NavigationService';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 
+import { resultOf } from './answers';
 import {
   rankBadgeSales,
   rankCountries,
@@ -27,10 +28,10 @@ async function fetchRegistration(period: { eventID: string; startDate: string; e
     ApiClient.dashboardTotalAttendee(period),
   ]);
   return {
-    registered: registration.data?.result?.registered,
-    badge: badge.data?.result,
-    badgeSales: badgeSales.data?.result,
-    attendee: attendee.data?.result,
+    registered: resultOf(registration)?.registered,
+    badge: resultOf(badge),
+    badgeSales: resultOf(badgeSales),
+    attendee: resultOf(attendee),
   };
 }
 
