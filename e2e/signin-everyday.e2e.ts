@@ -146,3 +146,19 @@ test('the organizer search keeps the cursor after Enter; an empty search is no b
   await page.keyboard.press('Enter');
   await expect(page.getByText('Results (1)')).toBeVisible();
 });
+
+test('the sign-in fields sit in one form, so password managers offer to fill and save them', async ({
+  page,
+}) => {
+  await openLogin(page);
+  for (const role of ['admin', 'staff'] as const) {
+    await chooseRole(page, role);
+    const fields =
+      role === 'staff' ? ['Username', 'Password', 'Event Code'] : ['Email', 'Password'];
+    const forms = await Promise.all(
+      fields.map((name) => field(page, name).evaluate((input) => input.closest('form') !== null)),
+    );
+    expect(forms).toEqual(fields.map(() => true));
+    await expect(field(page, 'Password')).toHaveAttribute('autocomplete', 'current-password');
+  }
+});
