@@ -19,6 +19,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
       setupFiles: ['<rootDir>/jest.setup.app.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.after-env.app.js'],
       transformIgnorePatterns: expoIgnore,
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
     },
