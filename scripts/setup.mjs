@@ -87,7 +87,12 @@ function markAppVersion(outputDir) {
   const version = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8')).expo.version;
   const html = readFileSync(page, 'utf8').replace(/<meta name="mirevo-app-version"[^>]*>/, '');
   const tag = `<meta name="mirevo-app-version" content="${String(version).replace(/[^0-9A-Za-z._-]/g, '')}">`;
-  writeFileSync(page, html.replace('<head>', `<head>${tag}`));
+  // After the charset, which must come first.
+  const at = /<meta charset=[^>]*>/i.exec(html);
+  writeFileSync(
+    page,
+    at ? html.replace(at[0], `${at[0]}${tag}`) : html.replace('<head>', `<head>${tag}`),
+  );
 }
 
 /**

@@ -52,7 +52,12 @@ export function buildWebPackage(webRoot: string, version: string): Uint8Array {
       const html = Buffer.from(bytes)
         .toString('utf8')
         .replace(/<meta name="mirevo-package"[^>]*>/, '');
-      bytes = Buffer.from(html.replace('<head>', `<head>${packageMeta(version)}`));
+      const charset = /<meta charset=[^>]*>/i.exec(html);
+      bytes = Buffer.from(
+        charset
+          ? html.replace(charset[0], `${charset[0]}${packageMeta(version)}`)
+          : html.replace('<head>', `<head>${packageMeta(version)}`),
+      );
     }
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     files.push({ path: urlPath, type, bytes });
