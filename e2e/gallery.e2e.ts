@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
+import { scanPage } from './helpers/axe';
+
 /**
  * A developer looks over the kit gallery (web page /__gallery) on a phone and on a tablet and keeps
  * a screenshot of every view in its states under test-results/. The served settings do not carry
@@ -48,6 +50,7 @@ for (const device of DEVICES) {
         );
         await page.waitForLoadState('networkidle');
         await snap(page, `section-${section.toLowerCase()}`);
+        await scanPage(page, `kit gallery, ${section}`);
       }
 
       await page.getByRole('tab', { name: 'Fields' }).click();

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { color, size as sizes } from '@/core/theme';
+import { isWeb } from '@/platform/runtime';
 
 import { nameWithCaption } from './a11y';
 import { BaseText } from './BaseText';
@@ -34,7 +35,9 @@ export function MenuAction({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={nameWithCaption(label, labelRight)}
+      // The caption, then the right-hand text. The browser names the row by its texts itself (an
+      // explicit name would have to repeat them exactly, as one run of text).
+      accessibilityLabel={isWeb ? undefined : nameWithCaption(label, labelRight)}
       aria-disabled={Boolean(disabled)}
       disabled={disabled}
       onPress={onPress}
@@ -45,7 +48,9 @@ export function MenuAction({
         style,
       ]}
     >
-      <View style={styles.iconBox}>{typeof icon === 'function' ? icon(size) : icon}</View>
+      <View style={styles.iconBox} aria-hidden importantForAccessibility="no-hide-descendants">
+        {typeof icon === 'function' ? icon(size) : icon}
+      </View>
       <BaseText style={[styles.label, { color: colorhint }]}>{label}</BaseText>
       {labelRight ? <BaseText style={styles.right}>{labelRight}</BaseText> : null}
     </Pressable>

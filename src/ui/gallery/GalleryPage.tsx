@@ -59,7 +59,8 @@ export default function GalleryPage() {
             />
           ))}
         </View>
-        <ScrollView contentContainerStyle={styles.body}>
+        {/* Focusable, so a keyboard can scroll a section that holds no control (Pictures). */}
+        <ScrollView focusable contentContainerStyle={styles.body}>
           {section === 'Texts' && <TextsSection />}
           {section === 'Fields' && <FieldsSection />}
           {section === 'Buttons' && <ButtonsSection />}
