@@ -14,16 +14,15 @@ import { FAILURE_FALLBACK } from '@/screens/common/FailureDialog';
 import { startLocalBackEnd } from '@test/support/localBackEnd';
 import { installNodeFetch } from '@test/support/nodeFetch';
 import { startScriptedServer, type ScriptedAnswer } from '@test/support/scriptedServer';
+import { mainEventAttendees, signInStaff } from '@test/support/signedIn';
 
 import FormAttendeeScene from './FormAttendeeScene';
 import {
   failureShown,
   listShown,
-  mainEventAttendees,
   openOverList,
   pullToRefresh,
   recordedEvents,
-  signInStaff,
 } from './testing/overList';
 
 jest.mock(

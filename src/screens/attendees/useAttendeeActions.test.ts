@@ -6,11 +6,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { ApiClient } from '@/api';
 import type { AttendeeRecord } from '@/api/types';
 import { NavigationService } from '@/app/NavigationService';
-import { MY_LOCATION, PROFILE } from '@/core/AppConstants';
+import { MY_LOCATION } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
 import { printHtml } from '@/platform/print';
-import { startLocalBackEnd } from '@test/support/localBackEnd';
-import { installNodeFetch } from '@test/support/nodeFetch';
+import { firstAttendees, startSignedInBackEnd, type LocalBackEnd } from '@test/support/signedIn';
 
 import { useAttendeeActions } from './useAttendeeActions';
 
@@ -22,35 +21,13 @@ jest.mock('@/platform/print', () => ({ printHtml: jest.fn(() => Promise.resolve(
 
 const GRANT = { checkIn: true, cancelCheckIn: true, printBadge: true, delete: true, info: true };
 
-let backEnd: Awaited<ReturnType<typeof startLocalBackEnd>>;
+let backEnd: LocalBackEnd;
 let eventID: string;
 let attendees: AttendeeRecord[];
 
 beforeAll(async () => {
-  installNodeFetch();
-  backEnd = await startLocalBackEnd();
-  const answer = await ApiClient.login({
-    username: 'staff.full',
-    password: 'Staff#2026',
-    eventCode: 'MIREVO',
-    loginType: 'onsite',
-    loginPrimaryType: 'username',
-    device: 'mobile',
-    uuid: '',
-    info: 'test',
-  });
-  await LocalStore.saveStorage(PROFILE, JSON.stringify(answer.data.result));
-  eventID = (await ApiClient.eventDetail('MIREVO')).data.result?.eventID ?? '';
-  const list = await ApiClient.attendeesList({
-    page: 1,
-    count: 40,
-    keyword: '',
-    eventID,
-    startDate: '',
-    endDate: '',
-    multiFilterCheckin: ['uncheckin'],
-  });
-  attendees = list.data.result?.list ?? [];
+  ({ backEnd, eventID } = await startSignedInBackEnd());
+  attendees = await firstAttendees(eventID, 40, ['uncheckin']);
 });
 afterAll(() => backEnd.close());
 

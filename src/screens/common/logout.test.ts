@@ -1,9 +1,9 @@
 /**
  * @jest-environment ./test/support/nodeFetchEnvironment.js
  */
-import { ApiClient } from '@/api';
 import { startLocalBackEnd } from '@test/support/localBackEnd';
 import { installNodeFetch } from '@test/support/nodeFetch';
+import { signInStaff } from '@test/support/signedIn';
 import { NavigationService } from '@/app/NavigationService';
 import * as Keys from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
@@ -46,17 +46,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function signInAsStaffWithEverythingStored() {
-  const answer = await ApiClient.login({
-    username: 'staff.full',
-    password: 'Staff#2026',
-    eventCode: 'MIREVO',
-    loginType: 'onsite',
-    loginPrimaryType: 'username',
-    device: 'mobile',
-    uuid: '',
-    info: 'test',
-  });
-  await LocalStore.saveStorage(Keys.PROFILE, JSON.stringify(answer.data.result));
+  await signInStaff();
   for (const key of [...SIGNED_IN_KEYS.slice(1), ...KEPT_KEYS]) {
     await LocalStore.saveStorage(key, JSON.stringify(true));
   }

@@ -4,13 +4,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { ApiClient } from '@/api';
-import { PROFILE } from '@/core/AppConstants';
-import { LocalStore } from '@/core/LocalStore';
 import { setSettingsForTest } from '@/core/settings';
-import { startLocalBackEnd } from '@test/support/localBackEnd';
-import { installNodeFetch } from '@test/support/nodeFetch';
 import { startScriptedServer, type ScriptedAnswer } from '@test/support/scriptedServer';
+import { startSignedInBackEnd, type LocalBackEnd } from '@test/support/signedIn';
 
 import { useCheckin } from './useCheckin';
 import type { DashboardPageProps } from './useDashboardLoad';
@@ -22,24 +18,11 @@ jest.mock(
   () => jest.requireActual('@test/support/nativeStores').secureStoreMock,
 );
 
-let backEnd: Awaited<ReturnType<typeof startLocalBackEnd>>;
+let backEnd: LocalBackEnd;
 let eventID: string;
 
 beforeAll(async () => {
-  installNodeFetch();
-  backEnd = await startLocalBackEnd();
-  const signIn = await ApiClient.login({
-    username: 'staff.full',
-    password: 'Staff#2026',
-    eventCode: 'MIREVO',
-    loginType: 'onsite',
-    loginPrimaryType: 'username',
-    device: 'mobile',
-    uuid: '',
-    info: 'test',
-  });
-  await LocalStore.saveStorage(PROFILE, JSON.stringify(signIn.data.result));
-  eventID = (await ApiClient.eventDetail('MIREVO')).data.result?.eventID ?? '';
+  ({ backEnd, eventID } = await startSignedInBackEnd());
 });
 afterAll(() => backEnd.close());
 beforeEach(() => {

@@ -10,13 +10,14 @@ import { ApiClient } from '@/api';
 import { startLocalBackEnd } from '@test/support/localBackEnd';
 import { installNodeFetch } from '@test/support/nodeFetch';
 import { startScriptedServer, type ScriptedAnswer } from '@test/support/scriptedServer';
+import { signInStaff } from '@test/support/signedIn';
 import { navigationRef, NavigationService } from '@/app/NavigationService';
 import type { RootStackParamList } from '@/app/routes';
 import { MY_LOCATION, PROFILE } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
 import { setSettingsForTest } from '@/core/settings';
 
-import { DEMO_ACCOUNTS, MAIN_EVENT_CODE } from '../../../server/src/seed';
+import { MAIN_EVENT_CODE } from '../../../server/src/seed';
 import EventDetailScene from './EventDetailScene';
 
 jest.mock(
@@ -44,21 +45,6 @@ function renderDetail(params: RootStackParamList['EventDetail']) {
   );
 }
 
-async function signInAs(username: string) {
-  const account = DEMO_ACCOUNTS.find((a) => a.username === username)!;
-  const answer = await ApiClient.login({
-    username,
-    password: account.password,
-    eventCode: MAIN_EVENT_CODE,
-    loginType: 'onsite',
-    loginPrimaryType: 'username',
-    device: 'mobile',
-    uuid: '',
-    info: 'test',
-  });
-  await LocalStore.saveStorage(PROFILE, JSON.stringify(answer.data.result));
-}
-
 const menuCaptions = () =>
   ['Dashboard', 'Attendee', 'Gate Access'].filter(
     (caption) => screen.queryByRole('button', { name: caption }) !== null,
@@ -82,7 +68,7 @@ describe('against the local back end', () => {
     ['staff.scan', ['Attendee', 'Gate Access']],
     ['staff.dash', ['Dashboard']],
   ])('%s sees the menu its role configuration allows: %j', async (username, captions) => {
-    await signInAs(username);
+    await signInStaff(username);
     renderDetail({ eventCode: MAIN_EVENT_CODE, role: 'Staff' });
     await screen.findByText('Mirevo Trade Expo');
     await waitFor(() => expect(menuCaptions()).toEqual(captions));
@@ -92,7 +78,7 @@ describe('against the local back end', () => {
   });
 
   it('loads the event again each time it comes back into view', async () => {
-    await signInAs('staff.full');
+    await signInStaff('staff.full');
     renderDetail({ eventCode: MAIN_EVENT_CODE, eventName: 'Mirevo Trade Expo' });
     const detailLoads = () =>
       backEnd.received.filter((r) => r.path.startsWith('exhibition/cms/info-by-eventcode/')).length;
@@ -107,7 +93,7 @@ describe('against the local back end', () => {
   });
 
   it('"Gate Access" opens the access point list at once when a location is stored', async () => {
-    await signInAs('staff.full');
+    await signInStaff('staff.full');
     renderDetail({ eventCode: MAIN_EVENT_CODE, role: 'Staff' });
     const gate = await screen.findByRole('button', { name: 'Gate Access' });
     const eventID = (await ApiClient.eventDetail(MAIN_EVENT_CODE)).data.result?.eventID;
@@ -122,7 +108,7 @@ describe('against the local back end', () => {
   });
 
   it('"Gate Access" asks for the location first when none is stored', async () => {
-    await signInAs('staff.full');
+    await signInStaff('staff.full');
     renderDetail({ eventCode: MAIN_EVENT_CODE, role: 'Staff' });
     fireEvent.press(await screen.findByRole('button', { name: 'Gate Access' }));
     expect(await screen.findByText('Your Location')).toBeTruthy();

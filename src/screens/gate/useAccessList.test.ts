@@ -3,14 +3,12 @@
  */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { ApiClient } from '@/api';
 import { NavigationService } from '@/app/NavigationService';
-import { ACCESS_RECENT_SEARCH, PROFILE } from '@/core/AppConstants';
+import { ACCESS_RECENT_SEARCH } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
 import { setSettingsForTest } from '@/core/settings';
-import { startLocalBackEnd } from '@test/support/localBackEnd';
-import { installNodeFetch } from '@test/support/nodeFetch';
 import { startScriptedServer } from '@test/support/scriptedServer';
+import { startSignedInBackEnd, type LocalBackEnd } from '@test/support/signedIn';
 
 import { useAccessList } from './useAccessList';
 import { useSearchAccess } from './useSearchAccess';
@@ -22,24 +20,11 @@ jest.mock(
 
 const ACCESS_LISTS = 'register-system/onsite/cms/access-lists';
 
-let backEnd: Awaited<ReturnType<typeof startLocalBackEnd>>;
+let backEnd: LocalBackEnd;
 let eventID: string;
 
 beforeAll(async () => {
-  installNodeFetch();
-  backEnd = await startLocalBackEnd();
-  const answer = await ApiClient.login({
-    username: 'staff.full',
-    password: 'Staff#2026',
-    eventCode: 'MIREVO',
-    loginType: 'onsite',
-    loginPrimaryType: 'username',
-    device: 'mobile',
-    uuid: '',
-    info: 'test',
-  });
-  await LocalStore.saveStorage(PROFILE, JSON.stringify(answer.data.result));
-  eventID = (await ApiClient.eventDetail('MIREVO')).data.result?.eventID ?? '';
+  ({ backEnd, eventID } = await startSignedInBackEnd());
 });
 afterAll(() => backEnd.close());
 beforeEach(() => {

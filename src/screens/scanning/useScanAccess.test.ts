@@ -7,14 +7,13 @@ import { ApiClient } from '@/api';
 import {
   HIDE_PROFILE,
   MY_LOCATION,
-  PROFILE,
   SHOW_POPUP_SCANACCESS_ERROR,
   SHOW_POPUP_SCANACCESS_SUCCESS,
 } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
 import { feedback } from '@/platform/feedback';
-import { startLocalBackEnd, type ReceivedRequest } from '@test/support/localBackEnd';
-import { installNodeFetch } from '@test/support/nodeFetch';
+import type { ReceivedRequest } from '@test/support/localBackEnd';
+import { firstAttendees, startSignedInBackEnd, type LocalBackEnd } from '@test/support/signedIn';
 
 import { SCAN_SOUND_VIBRATION } from './scanner';
 import { ACCESS_LOCATION_NEEDED_TEXT, useScanAccess } from './useScanAccess';
@@ -36,27 +35,14 @@ const SEND_SCAN = 'register-system/onsite/mobile/send-scan';
 const realSetTimeout = globalThis.setTimeout;
 const tick = () => new Promise((resolve) => realSetTimeout(resolve, 5));
 
-let backEnd: Awaited<ReturnType<typeof startLocalBackEnd>>;
+let backEnd: LocalBackEnd;
 let eventID: string;
 let kiosk: object;
 let gates: Record<'in' | 'out', string>;
 let attendees: { serial: string; firstName: string; lastName: string }[];
 
 beforeAll(async () => {
-  installNodeFetch();
-  backEnd = await startLocalBackEnd();
-  const answer = await ApiClient.login({
-    username: 'staff.full',
-    password: 'Staff#2026',
-    eventCode: 'MIREVO',
-    loginType: 'onsite',
-    loginPrimaryType: 'username',
-    device: 'mobile',
-    uuid: '',
-    info: 'test',
-  });
-  await LocalStore.saveStorage(PROFILE, JSON.stringify(answer.data.result));
-  eventID = (await ApiClient.eventDetail('MIREVO')).data.result?.eventID ?? '';
+  ({ backEnd, eventID } = await startSignedInBackEnd());
   const [hall] = (await ApiClient.utilityHall()).data.result ?? [];
   const saved = await ApiClient.saveLocation({
     eventID,
@@ -76,16 +62,7 @@ beforeAll(async () => {
     ).data.result?.lists ?? [];
   const idOf = (name: string) => points.find((p) => p.name === name)?.accessID ?? '';
   gates = { in: idOf('Main Entrance'), out: idOf('North Exit') };
-  const list = await ApiClient.attendeesList({
-    page: 1,
-    count: 6,
-    keyword: '',
-    eventID,
-    startDate: '',
-    endDate: '',
-    multiFilterCheckin: '',
-  });
-  attendees = (list.data.result?.list ?? []).map((a) => ({
+  attendees = (await firstAttendees(eventID, 6, '')).map((a) => ({
     serial: a.serial ?? '',
     firstName: a.firstName ?? '',
     lastName: a.lastName ?? '',

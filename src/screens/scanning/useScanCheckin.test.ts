@@ -7,16 +7,15 @@ import { ApiClient } from '@/api';
 import {
   AUTO_CHECKIN,
   MY_LOCATION,
-  PROFILE,
   SHOW_POPUP_SCANCHECKIN_ERROR,
   SHOW_POPUP_SCANCHECKIN_SUCCESS,
 } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
 import { setSettingsForTest } from '@/core/settings';
 import { feedback } from '@/platform/feedback';
-import { startLocalBackEnd, type ReceivedRequest } from '@test/support/localBackEnd';
-import { installNodeFetch } from '@test/support/nodeFetch';
+import type { ReceivedRequest } from '@test/support/localBackEnd';
 import { startScriptedServer } from '@test/support/scriptedServer';
+import { firstAttendees, startSignedInBackEnd, type LocalBackEnd } from '@test/support/signedIn';
 
 import { SCAN_SOUND_VIBRATION } from './scanner';
 import {
@@ -45,7 +44,7 @@ const ANSWERS = 'register-system/cms/account/detail';
 const realSetTimeout = globalThis.setTimeout;
 const tick = () => new Promise((resolve) => realSetTimeout(resolve, 5));
 
-let backEnd: Awaited<ReturnType<typeof startLocalBackEnd>>;
+let backEnd: LocalBackEnd;
 let eventID: string;
 let kiosk: { eventID: string; location: { locationID?: string; name?: string }; hall: object };
 let serials: string[];
@@ -53,20 +52,7 @@ let serials: string[];
 let answered: string[];
 
 beforeAll(async () => {
-  installNodeFetch();
-  backEnd = await startLocalBackEnd();
-  const answer = await ApiClient.login({
-    username: 'staff.full',
-    password: 'Staff#2026',
-    eventCode: 'MIREVO',
-    loginType: 'onsite',
-    loginPrimaryType: 'username',
-    device: 'mobile',
-    uuid: '',
-    info: 'test',
-  });
-  await LocalStore.saveStorage(PROFILE, JSON.stringify(answer.data.result));
-  eventID = (await ApiClient.eventDetail('MIREVO')).data.result?.eventID ?? '';
+  ({ backEnd, eventID } = await startSignedInBackEnd());
   const [hall] = (await ApiClient.utilityHall()).data.result ?? [];
   const saved = await ApiClient.saveLocation({
     eventID,
@@ -74,16 +60,7 @@ beforeAll(async () => {
     hallID: hall.hallID ?? '',
   });
   kiosk = { eventID, location: saved.data.result ?? {}, hall };
-  const list = await ApiClient.attendeesList({
-    page: 1,
-    count: 30,
-    keyword: '',
-    eventID,
-    startDate: '',
-    endDate: '',
-    multiFilterCheckin: '',
-  });
-  const attendees = list.data.result?.list ?? [];
+  const attendees = await firstAttendees(eventID, 30, '');
   serials = attendees.map((a) => a.serial ?? '');
   const withAnswers = await Promise.all(
     attendees.map(async (a) => {

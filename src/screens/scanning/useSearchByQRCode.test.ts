@@ -3,14 +3,10 @@
  */
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ApiClient } from '@/api';
 import { NavigationService } from '@/app/NavigationService';
-import { PROFILE } from '@/core/AppConstants';
-import { LocalStore } from '@/core/LocalStore';
 import { setSettingsForTest } from '@/core/settings';
-import { startLocalBackEnd } from '@test/support/localBackEnd';
-import { installNodeFetch } from '@test/support/nodeFetch';
 import { startScriptedServer } from '@test/support/scriptedServer';
+import { firstAttendees, startSignedInBackEnd, type LocalBackEnd } from '@test/support/signedIn';
 
 import { forgetLastLookedUpCode, useSearchByQRCode } from './useSearchByQRCode';
 
@@ -28,35 +24,13 @@ const LIST = 'register-system/cms/account/list';
 const realSetTimeout = globalThis.setTimeout;
 const tick = () => new Promise((resolve) => realSetTimeout(resolve, 5));
 
-let backEnd: Awaited<ReturnType<typeof startLocalBackEnd>>;
+let backEnd: LocalBackEnd;
 let eventID: string;
 let serial: string;
 
 beforeAll(async () => {
-  installNodeFetch();
-  backEnd = await startLocalBackEnd();
-  const answer = await ApiClient.login({
-    username: 'staff.full',
-    password: 'Staff#2026',
-    eventCode: 'MIREVO',
-    loginType: 'onsite',
-    loginPrimaryType: 'username',
-    device: 'mobile',
-    uuid: '',
-    info: 'test',
-  });
-  await LocalStore.saveStorage(PROFILE, JSON.stringify(answer.data.result));
-  eventID = (await ApiClient.eventDetail('MIREVO')).data.result?.eventID ?? '';
-  const list = await ApiClient.attendeesList({
-    page: 1,
-    count: 1,
-    keyword: '',
-    eventID,
-    startDate: '',
-    endDate: '',
-    multiFilterCheckin: '',
-  });
-  serial = list.data.result?.list?.[0]?.serial ?? '';
+  ({ backEnd, eventID } = await startSignedInBackEnd());
+  serial = (await firstAttendees(eventID, 1, ''))[0]?.serial ?? '';
 });
 afterAll(() => backEnd.close());
 

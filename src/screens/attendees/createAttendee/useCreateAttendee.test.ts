@@ -12,8 +12,9 @@ import { memorySink } from '@/platform/analytics';
 import { startLocalBackEnd } from '@test/support/localBackEnd';
 import { installNodeFetch } from '@test/support/nodeFetch';
 import { startScriptedServer, type ScriptedAnswer } from '@test/support/scriptedServer';
+import { mainEventAttendees, signInStaff } from '@test/support/signedIn';
 
-import { mainEventAttendees, recordedEvents, signInStaff } from '../testing/overList';
+import { recordedEvents } from '../testing/overList';
 import { FORM_AFTER_CHOOSER_MS, useCreateAttendee } from './useCreateAttendee';
 
 jest.mock(

@@ -1,19 +1,14 @@
 // Test helpers of the screens opened over the attendee list (form answers, access history, form
-// view): the screen on a stack above a stand-in list, and a demo sign-in.
+// view): the screen on a stack above a stand-in list. The demo sign-in is in @test/support/signedIn.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { ScrollView, type ScrollViewProps, Text } from 'react-native';
 
-import { ApiClient } from '@/api';
 import { navigationRef } from '@/app/NavigationService';
 import type { RootStackParamList } from '@/app/routes';
-import { PROFILE } from '@/core/AppConstants';
-import { LocalStore } from '@/core/LocalStore';
 import { memorySink } from '@/platform/analytics';
-
-import { DEMO_ACCOUNTS, MAIN_EVENT_CODE } from '../../../../server/src/seed';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const List = () => <Text>the attendee list</Text>;
@@ -51,35 +46,3 @@ export function pullToRefresh() {
 /** The analytics event names recorded so far. */
 export const recordedEvents = () =>
   memorySink.recordedEvents().flatMap((e) => (e.kind === 'event' ? [e.name] : []));
-
-/** Signs in a demo staff account at the main event and stores its profile. */
-export async function signInStaff(username = 'staff.full') {
-  const account = DEMO_ACCOUNTS.find((a) => a.username === username)!;
-  const answer = await ApiClient.login({
-    username,
-    password: account.password,
-    eventCode: MAIN_EVENT_CODE,
-    loginType: 'onsite',
-    loginPrimaryType: 'username',
-    device: 'mobile',
-    uuid: '',
-    info: 'test',
-  });
-  await LocalStore.saveStorage(PROFILE, JSON.stringify(answer.data.result));
-  return answer.data.result!;
-}
-
-/** The main event's identifier and its first attendees. */
-export async function mainEventAttendees(count = 20) {
-  const eventID = (await ApiClient.eventDetail(MAIN_EVENT_CODE)).data.result?.eventID ?? '';
-  const page = await ApiClient.attendeesList({
-    page: 1,
-    count,
-    keyword: '',
-    eventID,
-    startDate: '',
-    endDate: '',
-    multiFilterCheckin: [],
-  });
-  return { eventID, attendees: page.data.result?.list ?? [] };
-}

@@ -4,10 +4,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ApiClient, ApiError } from '@/api';
-import { startLocalBackEnd } from '@test/support/localBackEnd';
-import { installNodeFetch } from '@test/support/nodeFetch';
-import { MY_LOCATION, PROFILE } from '@/core/AppConstants';
+import { MY_LOCATION } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
+import { startSignedInBackEnd, type LocalBackEnd } from '@test/support/signedIn';
 
 import { useKioskLocation } from './useKioskLocation';
 
@@ -16,24 +15,11 @@ jest.mock(
   () => jest.requireActual('@test/support/nativeStores').secureStoreMock,
 );
 
-let backEnd: Awaited<ReturnType<typeof startLocalBackEnd>>;
+let backEnd: LocalBackEnd;
 let eventID: string;
 
 beforeAll(async () => {
-  installNodeFetch();
-  backEnd = await startLocalBackEnd();
-  const answer = await ApiClient.login({
-    username: 'staff.full',
-    password: 'Staff#2026',
-    eventCode: 'MIREVO',
-    loginType: 'onsite',
-    loginPrimaryType: 'username',
-    device: 'mobile',
-    uuid: '',
-    info: 'test',
-  });
-  await LocalStore.saveStorage(PROFILE, JSON.stringify(answer.data.result));
-  eventID = (await ApiClient.eventDetail('MIREVO')).data.result?.eventID ?? '';
+  ({ backEnd, eventID } = await startSignedInBackEnd());
 });
 afterAll(() => backEnd.close());
 
