@@ -194,9 +194,16 @@ test('on a tablet the list pages by 20 to the end of the 500 attendees, each pag
   // Scroll to the very end, as often as it takes, until the page after the last full one.
   for (let turn = 0; turn < 60 && !bodies.some((b) => b.page === 26); turn += 1) {
     const asked = bodies.length;
+    const answered = page.waitForEvent('requestfinished', (request) =>
+      request.url().endsWith('/register-system/cms/account/list'),
+    );
     await page.mouse.wheel(0, 5000);
     await expect.poll(() => bodies.length).toBeGreaterThan(asked);
-    await page.waitForLoadState('networkidle');
+    // The next scroll starts once the page asked is in: a scroll made while it loads asks nothing.
+    await answered;
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
   }
   await expect
     .poll(() => bodies.map((b) => b.page))
