@@ -1,12 +1,11 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScannedAttendee } from '@/api/types';
 import { color, fonts, size } from '@/core/theme';
-import { Images } from '@/resource/img';
-import { BaseText, BounceModal } from '@/ui';
+import { BaseText } from '@/ui';
 
-import { DialogActions } from './scanner';
 import { profileLines } from './scanAccess';
+import { AttendeeDialog, AttendeePicture } from './scanner';
 
 export type AccessProfileDialogProps = {
   isVisible: boolean;
@@ -26,44 +25,34 @@ export function AccessProfileDialog({
   onPressCancel,
   onPressSubmit,
 }: AccessProfileDialogProps) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const lines = profileLines(record);
   return (
-    <BounceModal
+    <AttendeeDialog
       isVisible={isVisible}
-      accessibilityLabel="Attendee profile"
       testID="access-profile"
-      boxStyle={[
-        styles.box,
-        { width: Math.min(width * 0.9, 520), minHeight: handheld ? height / 2 : height / 3 },
-      ]}
+      accessibilityLabel="Attendee profile"
+      boxStyle={[styles.box, { minHeight: handheld ? height / 2 : height / 3 }]}
+      acceptLabel="Submit"
+      busy={loading}
+      onCancel={onPressCancel}
+      onAccept={onPressSubmit}
     >
       <View style={styles.body}>
-        <Image
-          source={lines.picture ? { uri: lines.picture } : Images.defaultProfile}
-          style={styles.picture}
-          accessibilityLabel="Profile picture"
-        />
+        <AttendeePicture record={record} />
         <BaseText bold style={styles.name}>
           {lines.name}
         </BaseText>
         <BaseText style={styles.company}>{lines.company}</BaseText>
         <BaseText style={styles.country}>{lines.country}</BaseText>
       </View>
-      <DialogActions
-        onCancel={onPressCancel}
-        onAccept={onPressSubmit}
-        acceptLabel="Submit"
-        busy={loading}
-      />
-    </BounceModal>
+    </AttendeeDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: color.white, justifyContent: 'space-between' },
+  box: { justifyContent: 'space-between' },
   body: { alignItems: 'center', gap: 6, paddingTop: 8 },
-  picture: { width: 75, height: 75, borderRadius: 37.5, marginBottom: 8 },
   name: { color: color.black, fontSize: size.title_main, textAlign: 'center' },
   company: {
     color: color.black,

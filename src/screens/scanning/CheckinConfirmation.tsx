@@ -11,11 +11,10 @@ import {
 
 import type { QuestionRecord, ScannedAttendee } from '@/api/types';
 import { color, size } from '@/core/theme';
-import { Images } from '@/resource/img';
-import { BaseText, BounceModal } from '@/ui';
+import { BaseText } from '@/ui';
 
 import { answerView, listedAnswers, questionLabel, showsProfilePicture } from './checkinAnswers';
-import { DialogActions } from './scanner';
+import { AttendeeDialog, AttendeePicture } from './scanner';
 
 export type CheckinConfirmationProps = {
   isVisible: boolean;
@@ -52,18 +51,19 @@ export function CheckinConfirmation({
   onPressAccept,
   loading,
 }: CheckinConfirmationProps) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const keyboardShown = useKeyboardShown();
-  const picture = record?.imageProfile ? { uri: record.imageProfile } : Images.defaultProfile;
   return (
-    <BounceModal
+    <AttendeeDialog
       isVisible={isVisible}
       testID="checkin-confirmation"
-      boxStyle={[styles.box, { width: Math.min(width * 0.9, 520), maxHeight: height * 0.8 }]}
+      boxStyle={{ maxHeight: height * 0.8 }}
+      acceptLabel="Check-in"
+      busy={loading}
+      onCancel={onPressCancel}
+      onAccept={onPressAccept}
     >
-      {showsProfilePicture(answers) ? (
-        <Image source={picture} style={styles.picture} accessibilityLabel="Profile picture" />
-      ) : null}
+      {showsProfilePicture(answers) ? <AttendeePicture record={record} /> : null}
       <ScrollView
         style={styles.list}
         contentContainerStyle={{ paddingBottom: keyboardShown ? 120 : 0 }}
@@ -99,19 +99,11 @@ export function CheckinConfirmation({
           style={styles.note}
         />
       </ScrollView>
-      <DialogActions
-        onCancel={onPressCancel}
-        onAccept={onPressAccept}
-        acceptLabel="Check-in"
-        busy={loading}
-      />
-    </BounceModal>
+    </AttendeeDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: color.white, alignItems: 'stretch' },
-  picture: { width: 75, height: 75, borderRadius: 37.5, alignSelf: 'center', marginBottom: 8 },
   list: { flexGrow: 0 },
   entry: { marginBottom: 12 },
   question: { color: color.txt_detail_gray, fontSize: size.title_forth },

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/app/routes';
 
 import { AccessProfileDialog } from './AccessProfileDialog';
-import { ScannerLayout, useScannerHeader } from './scanner';
+import { ScannerScreen } from './scanner';
 import { useScanAccess } from './useScanAccess';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ScanAccess'>;
@@ -14,15 +14,10 @@ export default function ScanAccessScene({ navigation, route }: Props) {
   const access = useScanAccess({ eventID, accessID: accessID ?? '' });
   const { scanner } = access;
 
-  useScannerHeader(navigation, {
-    title: accessName ?? '',
-    hidden: scanner.toastShown,
-    onPressSettings: scanner.openSettings,
-    onPressClose: scanner.pressClose,
-  });
-
   return (
-    <ScannerLayout
+    <ScannerScreen
+      navigation={navigation}
+      title={accessName ?? ''}
       scanner={scanner}
       modeSwitch={{
         label: 'Hide Profile',
@@ -39,6 +34,6 @@ export default function ScanAccessScene({ navigation, route }: Props) {
         onPressCancel={access.handlePressCancel}
         onPressSubmit={access.handlePressSubmit}
       />
-    </ScannerLayout>
+    </ScannerScreen>
   );
 }

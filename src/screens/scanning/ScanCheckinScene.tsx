@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/app/routes';
 
 import { CheckinConfirmation } from './CheckinConfirmation';
-import { ScannerLayout, useScannerHeader } from './scanner';
+import { ScannerScreen } from './scanner';
 import { useScanCheckin } from './useScanCheckin';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ScanCheckin'>;
@@ -14,15 +14,10 @@ export default function ScanCheckinScene({ navigation, route }: Props) {
   const checkin = useScanCheckin({ eventID, onRefreshList });
   const { scanner } = checkin;
 
-  useScannerHeader(navigation, {
-    title: 'Scan Check-in',
-    hidden: scanner.toastShown,
-    onPressSettings: scanner.openSettings,
-    onPressClose: scanner.pressClose,
-  });
-
   return (
-    <ScannerLayout
+    <ScannerScreen
+      navigation={navigation}
+      title="Scan Check-in"
       scanner={scanner}
       modeSwitch={{
         label: 'Auto Check-in',
@@ -40,6 +35,6 @@ export default function ScanCheckinScene({ navigation, route }: Props) {
         onPressAccept={checkin.handlePressAccept}
         loading={scanner.loading}
       />
-    </ScannerLayout>
+    </ScannerScreen>
   );
 }

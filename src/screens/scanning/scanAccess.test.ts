@@ -22,9 +22,8 @@ it.each<[string, Parameters<typeof passageOutcome>, ReturnType<typeof passageOut
   expect(passageOutcome(...args)).toEqual(outcome);
 });
 
-it('leaves the lines of absent values empty and uses the default picture for none', () => {
+it('leaves the lines of absent values empty', () => {
   expect(profileLines({ firstName: 'Ann', imageProfile: '' })).toEqual({
-    picture: undefined,
     name: 'Ann ',
     company: '',
     country: '',
@@ -32,7 +31,6 @@ it('leaves the lines of absent values empty and uses the default picture for non
   expect(
     profileLines({ imageProfile: 'https://x/p.png', companyName: 'Co', countryName: 'TH' }),
   ).toMatchObject({
-    picture: 'https://x/p.png',
     company: 'Co',
     country: 'TH',
   });

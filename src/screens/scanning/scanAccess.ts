@@ -1,9 +1,8 @@
 import type { ScanAccessResult, ScannedAttendee } from '@/api/types';
 
-/** What the profile dialog shows of the attendee found; an absent value leaves its line empty. */
+/** The lines the profile dialog shows of the attendee found; an absent value leaves its line empty. */
 export function profileLines(record: ScannedAttendee | undefined) {
   return {
-    picture: record?.imageProfile || undefined,
     name: `${record?.firstName ?? ''} ${record?.lastName ?? ''}`,
     company: record?.companyName ?? '',
     country: record?.countryName ?? '',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { ApiClient } from '@/api/ApiClient';
 import type { ScannedAttendee } from '@/api/types';
@@ -13,7 +13,7 @@ import { settleAndReport } from '@/screens/common/useRequest';
 import { getKioskLocation } from '@/screens/events/location/kioskLocation';
 
 import { passageOutcome } from './scanAccess';
-import { dialogLookupText, readSwitch, saveSwitch, scanFailureText, useScanner } from './scanner';
+import { dialogLookupText, scanFailureText, useScanner, useStoredSwitch } from './scanner';
 import { NO_ATTENDEE_TEXT } from './useScanCheckin';
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
@@ -48,8 +48,6 @@ export function useScanAccess({
     fbAnalytics.logScreen(ScreenName.ScanAccessPage, ScreenClass.ScanAccess);
   }, []);
 
-  const [hideProfile, setHideState] = useState(false);
-  const hideRef = useRef(false);
   const [record, setRecord] = useState<ScannedAttendee | undefined>(undefined);
   const [profileShown, setProfileShown] = useState(false);
 
@@ -60,20 +58,7 @@ export function useScanAccess({
     onAccept: (code) => void getAccountCheckin(code),
   });
   const { isOpen, later, setLoading, showOutcome, resume } = scanner;
-
-  useEffect(() => {
-    readSwitch(HIDE_PROFILE).then((stored) => {
-      if (!isOpen()) return;
-      hideRef.current = stored;
-      setHideState(stored);
-    });
-  }, [isOpen]);
-
-  const setHideProfile = useCallback((on: boolean) => {
-    hideRef.current = on;
-    setHideState(on);
-    void saveSwitch(HIDE_PROFILE, on);
-  }, []);
+  const hideProfile = useStoredSwitch(HIDE_PROFILE, isOpen);
 
   /** Sends the passage through this access point, with the kiosk location of the event. */
   const sendScanAccess = async (serialNo: string) => {
@@ -111,7 +96,7 @@ export function useScanAccess({
 
   /** Looks the accepted code up; the spinner shows unless the passage follows by itself. */
   const getAccountCheckin = async (serialNo: string) => {
-    const hide = hideRef.current;
+    const hide = hideProfile.isOn();
     if (!hide) setLoading(true);
     const found = await settleAndReport(() => ApiClient.accountCheckin({ serialNo, eventID }), {
       action: ElementName.GetAccountCheckin,
@@ -152,8 +137,8 @@ export function useScanAccess({
 
   return {
     scanner,
-    hideProfile,
-    setHideProfile,
+    hideProfile: hideProfile.value,
+    setHideProfile: hideProfile.set,
     record,
     profileShown,
     handlePressCancel,

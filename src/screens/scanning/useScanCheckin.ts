@@ -17,10 +17,9 @@ import {
   ANSWERS_FAILED_REARM_MS,
   POPUP_DELAY_MS,
   dialogLookupText,
-  readSwitch,
-  saveSwitch,
   scanFailureText,
   useScanner,
+  useStoredSwitch,
 } from './scanner';
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
@@ -58,8 +57,6 @@ export function useScanCheckin({
     fbAnalytics.logScreen(ScreenName.ScanCheckinPage, ScreenClass.ScanCheckin);
   }, []);
 
-  const [autoCheckin, setAutoState] = useState(false);
-  const autoRef = useRef(false);
   const [record, setRecord] = useState<ScannedAttendee | undefined>(undefined);
   const [answers, setAnswers] = useState<QuestionRecord[]>([]);
   const [note, setNote] = useState('');
@@ -86,20 +83,7 @@ export function useScanCheckin({
     onAccept: (code) => void getAccountCheckin(code),
   });
   const { isOpen, later, setLoading, showOutcome, resume } = scanner;
-
-  useEffect(() => {
-    readSwitch(AUTO_CHECKIN).then((stored) => {
-      if (!isOpen()) return;
-      autoRef.current = stored;
-      setAutoState(stored);
-    });
-  }, [isOpen]);
-
-  const setAutoCheckin = useCallback((on: boolean) => {
-    autoRef.current = on;
-    setAutoState(on);
-    void saveSwitch(AUTO_CHECKIN, on);
-  }, []);
+  const auto = useStoredSwitch(AUTO_CHECKIN, isOpen);
 
   /** Sends the check-in of the attendee found, with the kiosk location of the event. */
   const sendCheckin = async (attendee: ScannedAttendee, noteText: string) => {
@@ -170,8 +154,8 @@ export function useScanCheckin({
 
   /** Looks the accepted code up; the spinner shows unless the check-in follows by itself. */
   const getAccountCheckin = async (serialNo: string) => {
-    const auto = autoRef.current;
-    if (!auto) setLoading(true);
+    const autoOn = auto.isOn();
+    if (!autoOn) setLoading(true);
     const found = await settleAndReport(() => ApiClient.accountCheckin({ serialNo, eventID }), {
       action: ElementName.GetAccountCheckin,
     });
@@ -182,7 +166,7 @@ export function useScanCheckin({
       showOutcome({ success: false, text, dialogText: dialogLookupText(text) });
       return;
     }
-    if (!auto) setLoading(false);
+    if (!autoOn) setLoading(false);
     const attendee = found.data.data.result;
     if (!attendee || typeof attendee !== 'object') {
       setLoading(false);
@@ -190,7 +174,7 @@ export function useScanCheckin({
       return;
     }
     setRecord(attendee);
-    if (auto) await sendCheckin(attendee, '');
+    if (autoOn) await sendCheckin(attendee, '');
     else await loadAnswers(attendee);
   };
 
@@ -208,8 +192,8 @@ export function useScanCheckin({
 
   return {
     scanner,
-    autoCheckin,
-    setAutoCheckin,
+    autoCheckin: auto.value,
+    setAutoCheckin: auto.set,
     record,
     answers,
     note,

@@ -4,6 +4,9 @@ export { useScanner, type Scanner, type ScannerOptions, type ScanOutcome } from 
 export { useScannerHeader } from './useScannerHeader';
 export { useCameraPermission, CAMERA_PERMISSION_TEXT } from './useCameraPermission';
 export { ScannerLayout, type ModeSwitch, type ScannerLayoutProps } from './ScannerLayout';
+export { ScannerScreen } from './ScannerScreen';
+export { AttendeeDialog, AttendeePicture } from './AttendeeDialog';
+export { useStoredSwitch } from './useStoredSwitch';
 export { ScanFrame } from './ScanFrame';
 export { ScanCamera, type ScanCameraProps } from './ScanCamera';
 export { useTorch } from './useTorch';
