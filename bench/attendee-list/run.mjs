@@ -12,16 +12,17 @@
 //   rows in the document at those points.
 //
 // Usage: node bench/attendee-list/run.mjs [--attendees 10000] [--dist dir]
-import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { createInterface } from 'node:readline';
+import { writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 
-import { chromium } from 'playwright-core';
-
-import { buildWeb, findChromium, root } from '../../scripts/setup.mjs';
+import {
+  launchChromium,
+  overrideSettings,
+  signInStaff,
+  startBackEnd,
+  webBuild,
+  writeResult,
+} from '../lib/browser.mjs';
 
 const { values } = parseArgs({
   options: { attendees: { type: 'string', default: '10000' }, dist: { type: 'string' } },
@@ -30,32 +31,13 @@ const attendees = Number(values.attendees);
 const PAGE_SIZE = 20;
 const FRAME_MS = 1000 / 60;
 
-let dist = values.dist ? path.resolve(values.dist) : undefined;
-let scratch;
-if (!dist) {
-  scratch = mkdtempSync(path.join(os.tmpdir(), 'mirevo-bench-'));
-  dist = path.join(scratch, 'dist');
-  console.log('Building the web app…');
-  if (buildWeb(dist) !== 0) throw new Error('web build failed');
-}
+const build = webBuild(values.dist);
 
 console.log(`Seeding an event of ${attendees} attendees…`);
-const server = spawn('npx', ['tsx', 'bench/attendee-list/serve.ts', dist, String(attendees)], {
-  cwd: root,
-  stdio: ['ignore', 'pipe', 'inherit'],
-  detached: true,
-});
-const baseURL = await new Promise((resolve, reject) => {
-  server.once('exit', (code) => reject(new Error(`the back end stopped (${code})`)));
-  createInterface({ input: server.stdout }).once('line', (line) => resolve(`${line.trim()}/`));
-});
-const stopServer = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
+const { baseURL, stop: stopServer } = await startBackEnd('bench/attendee-list/serve.ts', [
+  build.dist,
+  String(attendees),
+]);
 
 // In the page, before its scripts: frame gaps, the moment the list's scroll reaches its very end,
 // and the frame at which a row below a given content height is in the document.
@@ -116,13 +98,12 @@ const percentile = (list, p) => {
 const ms = (v) => Math.round(v * 10) / 10;
 const mb = (b) => Math.round((b / 1024 / 1024) * 100) / 100;
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('Chromium not found (PATH or CHROMIUM_PATH)');
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-});
+const browser = await launchChromium([
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-sync',
+]);
 
 const samples = [];
 const heaps = {};
@@ -141,18 +122,10 @@ try {
   });
 
   // The tablet layout: 20 rows a page.
-  await page.route('**/settings.json', async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, json: { ...(await response.json()), webIsTablet: true } });
-  });
+  await overrideSettings(page, { webIsTablet: true });
 
   await page.goto(baseURL);
-  await page.getByText('Admin Login', { exact: true }).waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Switch to Staff' }).click();
-  await page.getByRole('textbox', { name: 'Username', exact: true }).fill('bench');
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Staff#2026');
-  await page.getByRole('textbox', { name: 'Event Code', exact: true }).fill('BENCH');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await signInStaff(page, { username: 'bench', password: 'Staff#2026', eventCode: 'BENCH' });
   await page.getByRole('button', { name: /^Attendee/ }).click({ timeout: 30_000 });
   const list = page.getByTestId('attendee-list');
   await page.getByTestId('attendee-row').first().waitFor({ timeout: 30_000 });
@@ -286,11 +259,6 @@ const result = {
   pagesAskedWithoutScrollingToTheEnd: unasked,
   heapAfterPage: heaps,
 };
-const outDir = path.join(root, 'bench', 'results');
-mkdirSync(outDir, { recursive: true });
-writeFileSync(
-  path.join(outDir, `attendee-list-${result.date.replace(/[:.]/g, '-')}.json`),
-  JSON.stringify({ ...result, samples }, null, 2),
-);
-if (scratch) rmSync(scratch, { recursive: true, force: true });
+writeResult('attendee-list', result.date, { ...result, samples });
+build.remove();
 console.log(JSON.stringify(result, null, 2));

@@ -15,16 +15,23 @@
 // before the first scan, every 50 scans and after the last.
 //
 // Usage: node bench/scan-checkin/run.mjs [--scans 200] [--dist dir]
-import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { createInterface } from 'node:readline';
 import { parseArgs } from 'node:util';
 
-import { chromium } from 'playwright-core';
-
-import { buildWeb, findChromium, root } from '../../scripts/setup.mjs';
+import {
+  attendeeSerials,
+  launchChromium,
+  overrideSettings,
+  p50p95 as summary,
+  percentile,
+  registerKioskLocation,
+  root,
+  round2 as round,
+  signInStaff,
+  startBackEnd,
+  webBuild,
+  writeResult,
+} from '../lib/browser.mjs';
 
 const { values } = parseArgs({
   options: { scans: { type: 'string', default: '200' }, dist: { type: 'string' } },
@@ -33,31 +40,10 @@ const SCANS = Number(values.scans);
 const PLAIN_ROUNDS = 40;
 const LOCK_MS = 1000;
 
-let dist = values.dist ? path.resolve(values.dist) : undefined;
-if (!dist) {
-  const scratch = mkdtempSync(path.join(os.tmpdir(), 'mirevo-bench-'));
-  dist = path.join(scratch, 'dist');
-  console.log('Building the web app…');
-  if (buildWeb(dist) !== 0) throw new Error('web build failed');
-}
+const { dist } = webBuild(values.dist);
 
 // The local back end serving the build, with the demo data, in a process of its own.
-const server = spawn('npx', ['tsx', 'bench/web-start/serve.ts', dist], {
-  cwd: root,
-  stdio: ['ignore', 'pipe', 'inherit'],
-  detached: true,
-});
-const baseURL = await new Promise((resolve, reject) => {
-  server.once('exit', (code) => reject(new Error(`the back end stopped (${code})`)));
-  createInterface({ input: server.stdout }).once('line', (line) => resolve(`${line.trim()}/`));
-});
-const stopServer = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
+const { baseURL, stop: stopServer } = await startBackEnd('bench/web-start/serve.ts', [dist]);
 
 /** In the page before its scripts: times of Enter, of the two requests and of each toast. */
 function pageProbe() {
@@ -110,33 +96,19 @@ function pageProbe() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-const percentile = (list, p) => {
-  const sorted = [...list].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
-};
-const round = (n) => Math.round(n * 100) / 100;
-const summary = (list) => ({ p50: round(percentile(list, 50)), p95: round(percentile(list, 95)) });
-
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    '--enable-precise-memory-info',
-  ],
-});
+const browser = await launchChromium([
+  '--disable-gpu',
+  '--no-first-run',
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--enable-precise-memory-info',
+]);
 
 try {
   const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 915 } });
   await context.addInitScript(pageProbe);
   const page = await context.newPage();
-  await page.route('**/settings.json', async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, json: { ...(await response.json()), webDeviceModel: 'iT68' } });
-  });
+  await overrideSettings(page, { webDeviceModel: 'iT68' });
   const cdp = await context.newCDPSession(page);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
@@ -145,46 +117,18 @@ try {
 
   // Staff sign in, open the attendee list and the scanner, register the kiosk location.
   await page.goto('/');
-  await page.getByText('Admin Login', { exact: true }).waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Switch to Staff' }).click();
-  await page.getByRole('textbox', { name: 'Username', exact: true }).fill('staff.full');
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Staff#2026');
-  await page.getByRole('textbox', { name: 'Event Code', exact: true }).fill('MIREVO');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await signInStaff(page, { username: 'staff.full', password: 'Staff#2026', eventCode: 'MIREVO' });
   await page.getByRole('button', { name: /^Attendee/ }).click();
   await page.getByTestId('attendee-row').first().waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Scan Check-in' }).click();
-  const prompt = page.getByTestId('location-prompt');
-  await prompt.getByRole('textbox', { name: 'Location Name' }).fill('Bench gate');
-  await prompt.getByRole('button', { name: 'Hall' }).click();
-  await page.getByTestId('hall-sheet').getByRole('button', { name: 'Hall A' }).click();
-  await prompt.getByRole('button', { name: /^Continue/ }).click();
+  await registerKioskLocation(page, 'Bench gate');
   const field = page.getByRole('textbox', { name: 'Scanned code' });
   await field.waitFor();
   const autoSwitch = page.getByRole('switch', { name: 'Auto Check-in' });
   if (!(await autoSwitch.isChecked())) await autoSwitch.click();
 
   // Serials of different attendees: SCANS for the scanner, PLAIN_ROUNDS more for the plain calls.
-  const { token, eventID } = await page.evaluate(() => JSON.parse(localStorage.getItem('PROFILE')));
-  const listed = await page.request.post('/api/register-system/cms/account/list', {
-    headers: { Authorization: `Bearer ${token}` },
-    data: {
-      page: 1,
-      count: SCANS + PLAIN_ROUNDS,
-      keyword: '',
-      eventID,
-      country: '',
-      sortBy: '',
-      filterCheckin: '',
-      badgeGroupID: '',
-      exhibitorID: '',
-      badgeID: '',
-      startDate: '',
-      endDate: '',
-      multiFilterCheckin: '',
-    },
-  });
-  const serials = (await listed.json()).result.list.map((a) => a.serial);
+  const { token, eventID, serials } = await attendeeSerials(page, SCANS + PLAIN_ROUNDS);
   if (serials.length < SCANS + PLAIN_ROUNDS) throw new Error('not enough attendees');
 
   await field.focus();
@@ -297,10 +241,7 @@ try {
     },
   };
   console.log(JSON.stringify(result, null, 2));
-  const dir = path.join(root, 'bench', 'results');
-  mkdirSync(dir, { recursive: true });
-  const file = path.join(dir, `scan-checkin-${result.at.replace(/[:.]/g, '-')}.json`);
-  writeFileSync(file, JSON.stringify(result, null, 2));
+  const file = writeResult('scan-checkin', result.at, result);
   console.log(`written to ${path.relative(root, file)}`);
 } finally {
   await browser.close();

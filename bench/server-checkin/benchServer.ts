@@ -5,6 +5,7 @@ import { fork } from 'node:child_process';
 import path from 'node:path';
 
 import { BENCH_ACCOUNT } from '../../server/src/seed';
+import { attendeesListBody, loginBody } from '../../server/src/testing/requestBodies';
 
 export type BenchServer = {
   url: string;
@@ -99,18 +100,45 @@ export async function api<T = unknown>(
 }
 
 async function signIn(url: string): Promise<string> {
-  const result = await api<{ token: string }>({ url }, 'POST', 'authen/cms/login', {
-    username: BENCH_ACCOUNT.username,
-    password: BENCH_ACCOUNT.password,
-    loginType: 'onsite',
-    eventCode: BENCH_ACCOUNT.eventCode,
-    loginPrimaryType: 'username',
-    device: 'mobile',
-    uuid: '',
-    info: 'bench',
-  });
+  const result = await api<{ token: string }>(
+    { url },
+    'POST',
+    'authen/cms/login',
+    loginBody(BENCH_ACCOUNT, 'bench'),
+  );
   return result.token;
 }
+
+/** An attendeesList body on the benchmark event, 20 a page, as the attendee list sends it. */
+export const listBody = (eventID: string, extra: Record<string, unknown> = {}) =>
+  attendeesListBody(eventID, { count: 20, ...extra });
+
+/** A kiosk location registered as `name` in the first hall, as the location prompt does. */
+export async function registerGate(server: BenchServer, name: string) {
+  const halls = await api<{ hallID: string }[]>(server, 'GET', 'utility/hall');
+  const location = await api<{ locationID: string }>(
+    server,
+    'POST',
+    'register-system/kiosk/location',
+    { eventID: server.eventID, name, hallID: halls[0].hallID },
+  );
+  return { locationID: location.locationID, hallID: halls[0].hallID };
+}
+
+/** A sendCheckin body as the check-in scanner sends it, at `gate`. */
+export const checkinBody = (
+  eventID: string,
+  gate: { locationID: string; hallID: string },
+  serialNo: string,
+) => ({
+  serialNo,
+  eventID,
+  device: 'mobile',
+  note: '',
+  accessFrom: 'onsite',
+  locationID: gate.locationID,
+  hallID: gate.hallID,
+});
 
 /** Percentile (0–100) of sorted numbers, nearest rank. */
 export function percentile(sorted: number[], p: number): number {

@@ -11,6 +11,7 @@ import { parseArgs } from 'node:util';
 import { createServer } from '../../server/src/createServer';
 import * as search from '../../server/src/search';
 import { BENCH_ACCOUNT } from '../../server/src/seed';
+import { checkinBody } from './benchServer';
 
 async function main() {
   const { values } = parseArgs({
@@ -61,15 +62,8 @@ async function main() {
       .prepare('SELECT serial FROM attendees WHERE event_id = ? ORDER BY random()')
       .pluck()
       .all(eventID) as string[];
-    const body = (serialNo: string) => ({
-      serialNo,
-      eventID,
-      device: 'mobile',
-      note: '',
-      accessFrom: 'onsite',
-      locationID: '',
-      hallID: '',
-    });
+    const body = (serialNo: string) =>
+      checkinBody(eventID, { locationID: '', hallID: '' }, serialNo);
     const total = Number(values.requests);
     let next = 0;
     const cpu = process.cpuUsage();

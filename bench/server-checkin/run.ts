@@ -7,7 +7,7 @@ import { parseArgs } from 'node:util';
 
 import autocannon from 'autocannon';
 
-import { api, startBenchServer } from './benchServer';
+import { api, checkinBody, listBody, registerGate, startBenchServer } from './benchServer';
 
 async function main() {
   const { values } = parseArgs({
@@ -32,46 +32,19 @@ async function main() {
       `seeded ${server.attendees} attendees in ${(server.seedMs / 1000).toFixed(1)} s ` +
         `(${values.db || 'memory'} database)`,
     );
-    const halls = await api<{ hallID: string }[]>(server, 'GET', 'utility/hall');
-    const location = await api<{ locationID: string }>(
-      server,
-      'POST',
-      'register-system/kiosk/location',
-      {
-        eventID: server.eventID,
-        name: 'Bench gate',
-        hallID: halls[0].hallID,
-      },
-    );
+    const gate = await registerGate(server, 'Bench gate');
     if (values['search-first']) {
-      await api(server, 'POST', 'register-system/cms/account/list', {
-        page: 1,
-        count: 20,
-        keyword: 'an',
-        eventID: server.eventID,
-        country: '',
-        sortBy: '',
-        filterCheckin: '',
-        badgeGroupID: '',
-        exhibitorID: '',
-        badgeID: '',
-        startDate: '',
-        endDate: '',
-        multiFilterCheckin: '',
-      });
+      await api(
+        server,
+        'POST',
+        'register-system/cms/account/list',
+        listBody(server.eventID, { keyword: 'an', multiFilterCheckin: '' }),
+      );
     }
     const serials = shuffled(server.serials);
     let next = 0;
     const bodyFor = (serialNo: string) =>
-      JSON.stringify({
-        serialNo,
-        eventID: server.eventID,
-        device: 'mobile',
-        note: '',
-        accessFrom: 'onsite',
-        locationID: location.locationID,
-        hallID: halls[0].hallID,
-      });
+      JSON.stringify(checkinBody(server.eventID, gate, serialNo));
     const cpuBefore = await server.cpuUsage();
     const result = await autocannon({
       url: server.url,

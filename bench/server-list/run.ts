@@ -9,35 +9,24 @@
 //    keyword "an": p50/p95 per cell, one request at a time.
 import { parseArgs } from 'node:util';
 
-import { api, type BenchServer, percentile, startBenchServer } from '../server-checkin/benchServer';
+import {
+  api,
+  type BenchServer,
+  checkinBody,
+  listBody,
+  percentile,
+  registerGate,
+  startBenchServer,
+} from '../server-checkin/benchServer';
 
 type ListBody = Record<string, unknown>;
-
-function listBody(server: BenchServer, extra: ListBody): ListBody {
-  return {
-    page: 1,
-    count: 20,
-    keyword: '',
-    eventID: server.eventID,
-    country: '',
-    sortBy: '',
-    filterCheckin: '',
-    badgeGroupID: '',
-    exhibitorID: '',
-    badgeID: '',
-    startDate: '',
-    endDate: '',
-    multiFilterCheckin: [],
-    ...extra,
-  };
-}
 
 const list = (server: BenchServer, extra: ListBody) =>
   api<{ list: unknown[]; total: number }>(
     server,
     'POST',
     'register-system/cms/account/list',
-    listBody(server, extra),
+    listBody(server.eventID, extra),
   );
 
 function ddmmyyyy(date: Date): string {
@@ -52,13 +41,7 @@ const stats = (ms: number[]) => {
 const f = (ms: number) => ms.toFixed(1).padStart(6);
 
 async function firstSearchWait(server: BenchServer, seconds: number) {
-  const halls = await api<{ hallID: string }[]>(server, 'GET', 'utility/hall');
-  const location = await api<{ locationID: string }>(
-    server,
-    'POST',
-    'register-system/kiosk/location',
-    { eventID: server.eventID, name: 'Bench list gate', hallID: halls[0].hallID },
-  );
+  const gate = await registerGate(server, 'Bench list gate');
   const checkins: { at: number; ms: number }[] = [];
   const started = performance.now();
   let searchWindow: [number, number] = [0, 0];
@@ -72,15 +55,12 @@ async function firstSearchWait(server: BenchServer, seconds: number) {
   let i = 0;
   while (performance.now() - started < seconds * 1000) {
     const t = performance.now();
-    await api(server, 'POST', 'register-system/onsite/cms/send-checkin', {
-      serialNo: server.serials[i++ % server.serials.length],
-      eventID: server.eventID,
-      device: 'mobile',
-      note: '',
-      accessFrom: 'onsite',
-      locationID: location.locationID,
-      hallID: halls[0].hallID,
-    });
+    await api(
+      server,
+      'POST',
+      'register-system/onsite/cms/send-checkin',
+      checkinBody(server.eventID, gate, server.serials[i++ % server.serials.length]),
+    );
     checkins.push({ at: t - started, ms: performance.now() - t });
   }
   await search;

@@ -4,7 +4,13 @@
 //   npx tsx bench/server-search/run.ts [--attendees 100000] [--rounds 2] [--db file] [--index wait|building]
 import { parseArgs } from 'node:util';
 
-import { api, type BenchServer, percentile, startBenchServer } from '../server-checkin/benchServer';
+import {
+  api,
+  type BenchServer,
+  listBody,
+  percentile,
+  startBenchServer,
+} from '../server-checkin/benchServer';
 
 type Word = { kind: string; word: string };
 
@@ -57,21 +63,12 @@ async function main() {
   try {
     const words = wordsOf(server.sample);
     const search = (keyword: string) =>
-      api<{ list: unknown[]; total: number }>(server, 'POST', 'register-system/cms/account/list', {
-        page: 1,
-        count: 20,
-        keyword,
-        eventID: server.eventID,
-        country: '',
-        sortBy: '',
-        filterCheckin: '',
-        badgeGroupID: '',
-        exhibitorID: '',
-        badgeID: '',
-        startDate: '',
-        endDate: '',
-        multiFilterCheckin: '',
-      });
+      api<{ list: unknown[]; total: number }>(
+        server,
+        'POST',
+        'register-system/cms/account/list',
+        listBody(server.eventID, { keyword, multiFilterCheckin: '' }),
+      );
     // The first search of an event loads its keyword index; time it on its own.
     let t = performance.now();
     await search(words[0].word);

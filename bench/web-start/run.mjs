@@ -13,17 +13,12 @@
 // and the CPU slowed 4× (Chrome DevTools Protocol).
 //
 // Usage: node bench/web-start/run.mjs [--runs 7] [--dist dir] [--only unthrottled|throttled]
-import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { createInterface } from 'node:readline';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { buildWeb, findChromium, root } from '../../scripts/setup.mjs';
+import { launchChromium, root, startBackEnd, webBuild, writeResult } from '../lib/browser.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -51,14 +46,8 @@ const MODES = {
 const modeNames = values.only ? [values.only] : Object.keys(MODES);
 
 // 1. A fresh production build, unless one is given (built the way `npm run build:web` builds).
-let dist = values.dist ? path.resolve(values.dist) : undefined;
-let scratch;
-if (!dist) {
-  scratch = mkdtempSync(path.join(os.tmpdir(), 'mirevo-bench-'));
-  dist = path.join(scratch, 'dist');
-  console.log('Building the web app…');
-  if (buildWeb(dist) !== 0) throw new Error('web build failed');
-}
+const build = webBuild(values.dist);
+const { dist } = build;
 
 // 2. What index.html asks for before anything else.
 const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
@@ -73,22 +62,7 @@ const sizeOf = (url) => {
 const firstPage = initial.map(sizeOf);
 
 // 3. The local back end serving the build (in-memory demo data), in a process of its own.
-const server = spawn('npx', ['tsx', 'bench/web-start/serve.ts', dist], {
-  cwd: root,
-  stdio: ['ignore', 'pipe', 'inherit'],
-  detached: true,
-});
-const baseURL = await new Promise((resolve, reject) => {
-  server.once('exit', (code) => reject(new Error(`the back end stopped (${code})`)));
-  createInterface({ input: server.stdout }).once('line', (line) => resolve(`${line.trim()}/`));
-});
-const stopServer = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
+const { baseURL, stop: stopServer } = await startBackEnd('bench/web-start/serve.ts', [dist]);
 
 // 4. In the page, before any of its scripts: note when the fixed wait starts (the first 3,000 ms
 // timer) and the first frame at which the sign-in form is usable.
@@ -188,20 +162,14 @@ async function oneLoad(browser, mode) {
   };
 }
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('Chromium not found (PATH or CHROMIUM_PATH)');
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium([
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]);
 
 const kb = (bytes) => Math.round((bytes / 1024) * 10) / 10;
 const round = (v) => (v === null ? null : Math.round(v));
@@ -247,11 +215,8 @@ const result = {
   ...byMode,
 };
 
-const outDir = path.join(root, 'bench', 'results');
-mkdirSync(outDir, { recursive: true });
-const outFile = path.join(outDir, `web-start-${result.date.replace(/[:.]/g, '-')}.json`);
-writeFileSync(outFile, JSON.stringify(result, null, 2));
-if (scratch) rmSync(scratch, { recursive: true, force: true });
+const outFile = writeResult('web-start', result.date, result);
+build.remove();
 
 console.log('\nFirst page (JS + CSS named by index.html):');
 for (const f of firstPage)

@@ -1,5 +1,8 @@
 import { createServer, type CreateServerOptions, type RunningServer } from '../createServer';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../seed';
+import { loginBody } from './requestBodies';
+
+export { attendeesListBody, loginBody } from './requestBodies';
 
 // A small HTTP client for the contract tests: real requests against a real server.
 
@@ -22,29 +25,6 @@ export function demoAccount(who: string): DemoAccount {
   const account = DEMO_ACCOUNTS.find((a) => a.username === who || a.email === who);
   if (!account) throw new Error(`No demo account ${who}`);
   return account;
-}
-
-export function loginBody(account: DemoAccount) {
-  return account.loginType === 'onsite'
-    ? {
-        username: account.username,
-        password: account.password,
-        loginType: 'onsite',
-        eventCode: account.eventCode,
-        loginPrimaryType: 'username',
-        device: 'mobile',
-        uuid: '',
-        info: 'jest',
-      }
-    : {
-        email: account.email,
-        password: account.password,
-        loginType: account.loginType,
-        loginPrimaryType: 'email',
-        device: 'mobile',
-        uuid: '',
-        info: 'jest',
-      };
 }
 
 export async function startTestApi(opts: CreateServerOptions = { seed: 'demo' }): Promise<TestApi> {
@@ -77,24 +57,4 @@ export async function startTestApi(opts: CreateServerOptions = { seed: 'demo' })
     close: () => server.close(),
   };
   return api;
-}
-
-/** The body of an attendeesList request as the attendee list sends it. */
-export function attendeesListBody(eventID: string, extra: Record<string, unknown> = {}) {
-  return {
-    page: 1,
-    count: 10,
-    keyword: '',
-    eventID,
-    country: '',
-    sortBy: '',
-    filterCheckin: '',
-    badgeGroupID: '',
-    exhibitorID: '',
-    badgeID: '',
-    startDate: '',
-    endDate: '',
-    multiFilterCheckin: [],
-    ...extra,
-  };
 }
