@@ -1,10 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
 
 import type { RootStackParamList } from '@/app/routes';
-import { BackArrow, stackHeader } from '@/screens/common/HeaderParts';
-import { recentSearchProps, useSearchBoxFocus } from '@/screens/common/useRecentSearch';
-import { BaseContainer, BaseContentComponent, RecentSearch } from '@/ui';
+import { RecentSearchScreen } from '@/screens/common/RecentSearchScreen';
 
 import { useSearchAttendee } from './useSearchAttendee';
 
@@ -14,17 +11,5 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SearchAttendee'>;
 export default function SearchAttendeeScene({ navigation, route }: Props) {
   const { eventID, onSearchResult, keyword } = route.params;
   const search = useSearchAttendee(eventID, onSearchResult, keyword);
-  const inputRef = useSearchBoxFocus();
-
-  useLayoutEffect(() => {
-    navigation.setOptions(stackHeader({ left: <BackArrow />, title: 'Search' }));
-  }, [navigation]);
-
-  return (
-    <BaseContainer>
-      <BaseContentComponent>
-        <RecentSearch ref={inputRef} {...recentSearchProps(search)} />
-      </BaseContentComponent>
-    </BaseContainer>
-  );
+  return <RecentSearchScreen navigation={navigation} search={search} />;
 }
