@@ -1,8 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { apiPost, attendeesPage, authorization } from './helpers/api';
 import { scanDialog, scanPage } from './helpers/axe';
-import { demoAccount, field, signIn, storedValue } from './helpers/signin';
+import { demoAccount, field, signIn } from './helpers/signin';
 
 // The screens opened over the attendee list: the form answers, the access history, the back
 // office's form page in the frame (edit, duplicate, create) and the badge chooser.
@@ -45,20 +46,9 @@ async function openAttendeeList(page: Page, account = STAFF): Promise<string> {
   return listBodies[0].eventID;
 }
 
-const authorization = async (page: Page) => {
-  const { token } = JSON.parse((await storedValue(page, 'PROFILE')) ?? '{}') as { token: string };
-  return { Authorization: `Bearer ${token}` };
-};
-
 /** Calls the back end directly with the app's token, as another device would. */
-async function api<T>(page: Page, path: string, data: object): Promise<T> {
-  const answer = await page.request.post(`/api/${path}`, {
-    headers: await authorization(page),
-    data,
-  });
-  expect(answer.ok(), `${path} answered ${answer.status()}`).toBe(true);
-  return ((await answer.json()) as { result: T }).result;
-}
+const api = <T>(page: Page, path: string, data: object) =>
+  apiPost<T>(page, path, data, { expectOk: true });
 
 async function apiGet<T>(page: Page, path: string): Promise<T> {
   const answer = await page.request.get(`/api/${path}`, { headers: await authorization(page) });
@@ -68,21 +58,7 @@ async function apiGet<T>(page: Page, path: string): Promise<T> {
 
 /** The attendees of the list's first page (or the first `count`), newest registration first. */
 const firstPage = (page: Page, eventID: string, count = 10) =>
-  api<{ list: Attendee[] }>(page, 'register-system/cms/account/list', {
-    page: 1,
-    count,
-    keyword: '',
-    eventID,
-    country: '',
-    sortBy: '',
-    filterCheckin: '',
-    badgeGroupID: '',
-    exhibitorID: '',
-    badgeID: '',
-    startDate: '',
-    endDate: '',
-    multiFilterCheckin: [],
-  }).then((r) => r.list);
+  attendeesPage<Attendee>(page, { eventID, count, multiFilterCheckin: [] }, { expectOk: true });
 
 /** Narrows the list to one attendee through the search screen, as staff would. */
 async function searchFor(page: Page, serial: string) {

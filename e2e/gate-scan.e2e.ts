@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { apiPost, attendeesPage, storedProfile } from './helpers/api';
 import { scanDialog, scanPage } from './helpers/axe';
 import { accessRows, openAccessList } from './helpers/gateAccess';
 import { fakeCameraLaunch, useHandheldLayout } from './helpers/scanBrowser';
@@ -20,35 +21,12 @@ type Passage = {
 const SEND_SCAN = '/register-system/onsite/mobile/send-scan';
 
 /** A call to the back end with the app's own token. */
-async function api<T>(page: Page, path: string, data: object): Promise<T> {
-  const { token } = JSON.parse((await storedValue(page, 'PROFILE')) ?? '{}') as { token: string };
-  const answer = await page.request.post(`/api/${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data,
-  });
-  return ((await answer.json()) as { result: T }).result;
-}
+const api = apiPost;
 
-const eventIDOf = async (page: Page) =>
-  (JSON.parse((await storedValue(page, 'PROFILE')) ?? '{}') as { eventID: string }).eventID;
+const eventIDOf = async (page: Page) => (await storedProfile(page)).eventID;
 
 async function attendeeAt(page: Page, index: number): Promise<Attendee> {
-  const { list } = await api<{ list: Attendee[] }>(page, 'register-system/cms/account/list', {
-    page: 1,
-    count: 20,
-    keyword: '',
-    eventID: await eventIDOf(page),
-    country: '',
-    sortBy: '',
-    filterCheckin: '',
-    badgeGroupID: '',
-    exhibitorID: '',
-    badgeID: '',
-    startDate: '',
-    endDate: '',
-    multiFilterCheckin: '',
-  });
-  return list[index];
+  return (await attendeesPage<Attendee>(page))[index];
 }
 
 async function accessIDOf(page: Page, name: string): Promise<string> {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { registerKioskLocation } from './helpers/location';
 import { fakeCameraLaunch, qrVideo } from './helpers/scanBrowser';
 import { demoAccount, signIn } from './helpers/signin';
 
@@ -41,11 +42,7 @@ test('with the network cut, the camera reads a badge, the confirmation shows the
   await page.getByRole('button', { name: /^Attendee/ }).click();
   await expect(page.locator('body')).toHaveAttribute('data-route', 'AttendeeList');
   await page.getByRole('button', { name: 'Scan Check-in' }).click();
-  const prompt = page.getByTestId('location-prompt');
-  await prompt.getByRole('textbox', { name: 'Location Name' }).fill('North gate');
-  await prompt.getByRole('button', { name: 'Hall' }).click();
-  await page.getByTestId('hall-sheet').getByRole('button', { name: 'Hall A' }).click();
-  await prompt.getByRole('button', { name: /^Continue/ }).click();
+  await registerKioskLocation(page, 'North gate');
   await expect(page.locator('body')).toHaveAttribute('data-route', 'ScanCheckin');
   await expect(page.getByRole('heading', { name: 'Scan Check-in' })).toBeVisible();
   await expect(page.getByTestId('scan-frame')).toBeVisible();

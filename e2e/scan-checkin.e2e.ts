@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { attendeesPage, storedProfile } from './helpers/api';
+import { registerKioskLocation } from './helpers/location';
 import { fakeCameraLaunch, useHandheldLayout } from './helpers/scanBrowser';
 import { demoAccount, signIn, storedValue } from './helpers/signin';
 
@@ -30,30 +32,9 @@ function scanCalls(page: Page) {
  * with `withAnswers`, only those whose registration has answers shown at check-in.
  */
 async function uncheckedOnFirstPage(page: Page, withAnswers = false): Promise<Attendee[]> {
-  const profile = JSON.parse((await storedValue(page, 'PROFILE')) ?? '{}') as {
-    token: string;
-    eventID: string;
-  };
-  const answer = await page.request.post('/api/register-system/cms/account/list', {
-    headers: { Authorization: `Bearer ${profile.token}` },
-    data: {
-      page: 1,
-      count: 20,
-      keyword: '',
-      eventID: profile.eventID,
-      country: '',
-      sortBy: '',
-      filterCheckin: '',
-      badgeGroupID: '',
-      exhibitorID: '',
-      badgeID: '',
-      startDate: '',
-      endDate: '',
-      multiFilterCheckin: '',
-    },
-  });
+  const profile = await storedProfile(page);
   type Row = Attendee & { checkinLog: string; accountID: string };
-  const list = ((await answer.json()) as { result: { list: Row[] } }).result.list;
+  const list = await attendeesPage<Row>(page);
   const unchecked = list.filter((a) => !a.checkinLog);
   if (!withAnswers) return unchecked;
   const answered = await Promise.all(
@@ -84,12 +65,7 @@ async function openScanner(page: Page) {
   await expect(page.getByTestId('attendee-row').first()).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Scan Check-in' }).click();
   const prompt = page.getByTestId('location-prompt');
-  if (await prompt.isVisible()) {
-    await prompt.getByRole('textbox', { name: 'Location Name' }).fill('Gate 2');
-    await prompt.getByRole('button', { name: 'Hall' }).click();
-    await page.getByTestId('hall-sheet').getByRole('button', { name: 'Hall A' }).click();
-    await prompt.getByRole('button', { name: /^Continue/ }).click();
-  }
+  if (await prompt.isVisible()) await registerKioskLocation(page, 'Gate 2');
   await expect(page.locator('body')).toHaveAttribute('data-route', 'ScanCheckin');
   await expect(codeField(page)).toBeFocused();
 }

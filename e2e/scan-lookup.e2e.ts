@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { attendeesPage } from './helpers/api';
 import { fakeCameraLaunch, useHandheldLayout } from './helpers/scanBrowser';
-import { demoAccount, signIn, storedValue } from './helpers/signin';
+import { demoAccount, signIn } from './helpers/signin';
 
 const STAFF = demoAccount('Staff, every right');
 
@@ -10,32 +11,7 @@ test.use({ launchOptions: fakeCameraLaunch() });
 
 /** One attendee of the staff's event, asked with the app's token. */
 async function someAttendee(page: Page) {
-  const profile = JSON.parse((await storedValue(page, 'PROFILE')) ?? '{}') as {
-    token: string;
-    eventID: string;
-  };
-  const answer = await page.request.post('/api/register-system/cms/account/list', {
-    headers: { Authorization: `Bearer ${profile.token}` },
-    data: {
-      page: 3,
-      count: 20,
-      keyword: '',
-      eventID: profile.eventID,
-      country: '',
-      sortBy: '',
-      filterCheckin: '',
-      badgeGroupID: '',
-      exhibitorID: '',
-      badgeID: '',
-      startDate: '',
-      endDate: '',
-      multiFilterCheckin: '',
-    },
-  });
-  const body = (await answer.json()) as {
-    result: { list: { serial: string; accountName: string }[] };
-  };
-  return body.result.list[7];
+  return (await attendeesPage<{ serial: string; accountName: string }>(page, { page: 3 }))[7];
 }
 
 const codeField = (page: Page) => page.getByRole('textbox', { name: 'Scanned code' });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
 
+import { registerKioskLocation } from './location';
 import { demoAccount, signIn } from './signin';
 
 export const GATE_STAFF = demoAccount('Staff, every right');
@@ -14,10 +15,7 @@ export async function openAccessList(page: Page) {
   await page.getByRole('button', { name: 'Gate Access' }).click();
   const prompt = page.getByTestId('location-prompt');
   await expect(prompt.getByText('Your Location')).toBeVisible();
-  await prompt.getByRole('textbox', { name: 'Location Name' }).fill('Gate desk');
-  await prompt.getByRole('button', { name: 'Hall' }).click();
-  await page.getByTestId('hall-sheet').getByRole('button', { name: 'Hall A' }).click();
-  await prompt.getByRole('button', { name: /^Continue/ }).click();
+  await registerKioskLocation(page, 'Gate desk');
   await expect(page.locator('body')).toHaveAttribute('data-route', 'AccessList');
   await expect(prompt).toBeHidden();
   await expect(accessRows(page).first()).toBeVisible({ timeout: 15_000 });
