@@ -13,6 +13,7 @@ import {
 import { LocalStore } from '@/core/LocalStore';
 import { feedback } from '@/platform/feedback';
 import type { ReceivedRequest } from '@test/support/localBackEnd';
+import { SCREEN_FAKE_TIMERS, tick } from '@test/support/scanning';
 import { firstAttendees, startSignedInBackEnd, type LocalBackEnd } from '@test/support/signedIn';
 
 import { SCAN_SOUND_VIBRATION } from './scanner';
@@ -22,18 +23,11 @@ jest.mock(
   'expo-secure-store',
   () => jest.requireActual('@test/support/nativeStores').secureStoreMock,
 );
-jest.mock('@/platform/feedback', () => ({ feedback: { prepare: jest.fn(), signal: jest.fn() } }));
-jest.mock('@/platform/camera', () => ({
-  requestCameraPermission: jest.fn(async () => true),
-  openAppSettings: jest.fn(async () => undefined),
-  QrCamera: () => null,
-}));
+jest.mock('@/platform/feedback', () => jest.requireActual('@test/support/scanning').feedbackMock);
+jest.mock('@/platform/camera', () => jest.requireActual('@test/support/scanning').cameraMock);
 
 const ACCOUNT_CHECKIN = 'register-system/onsite/cms/account-checkin';
 const SEND_SCAN = 'register-system/onsite/mobile/send-scan';
-
-const realSetTimeout = globalThis.setTimeout;
-const tick = () => new Promise((resolve) => realSetTimeout(resolve, 5));
 
 let backEnd: LocalBackEnd;
 let eventID: string;
@@ -83,16 +77,7 @@ async function leaveOutside(serialNo: string) {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'performance',
-      'hrtime',
-    ],
-  });
+  jest.useFakeTimers(SCREEN_FAKE_TIMERS);
   await Promise.all(
     [
       HIDE_PROFILE,

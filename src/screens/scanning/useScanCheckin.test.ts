@@ -15,6 +15,7 @@ import { setSettingsForTest } from '@/core/settings';
 import { feedback } from '@/platform/feedback';
 import type { ReceivedRequest } from '@test/support/localBackEnd';
 import { startScriptedServer } from '@test/support/scriptedServer';
+import { SCREEN_FAKE_TIMERS, tick } from '@test/support/scanning';
 import { firstAttendees, startSignedInBackEnd, type LocalBackEnd } from '@test/support/signedIn';
 
 import { SCAN_SOUND_VIBRATION } from './scanner';
@@ -29,20 +30,12 @@ jest.mock(
   'expo-secure-store',
   () => jest.requireActual('@test/support/nativeStores').secureStoreMock,
 );
-jest.mock('@/platform/feedback', () => ({ feedback: { prepare: jest.fn(), signal: jest.fn() } }));
-jest.mock('@/platform/camera', () => ({
-  requestCameraPermission: jest.fn(async () => true),
-  openAppSettings: jest.fn(async () => undefined),
-  QrCamera: () => null,
-}));
+jest.mock('@/platform/feedback', () => jest.requireActual('@test/support/scanning').feedbackMock);
+jest.mock('@/platform/camera', () => jest.requireActual('@test/support/scanning').cameraMock);
 
 const ACCOUNT_CHECKIN = 'register-system/onsite/cms/account-checkin';
 const SEND_CHECKIN = 'register-system/onsite/cms/send-checkin';
 const ANSWERS = 'register-system/cms/account/detail';
-
-// Real pauses for the local back end's answers; the screen's own timers are fake.
-const realSetTimeout = globalThis.setTimeout;
-const tick = () => new Promise((resolve) => realSetTimeout(resolve, 5));
 
 let backEnd: LocalBackEnd;
 let eventID: string;
@@ -78,16 +71,7 @@ beforeAll(async () => {
 afterAll(() => backEnd.close());
 
 beforeEach(async () => {
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'performance',
-      'hrtime',
-    ],
-  });
+  jest.useFakeTimers(SCREEN_FAKE_TIMERS);
   backEnd.received.length = 0;
   jest.mocked(feedback.signal).mockClear();
   await Promise.all(
