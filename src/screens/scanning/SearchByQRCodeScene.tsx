@@ -5,6 +5,7 @@ import { NavigationService } from '@/app/NavigationService';
 import type { RootStackParamList } from '@/app/routes';
 import { color, size } from '@/core/theme';
 import { Images } from '@/resource/img';
+import { FailureDialog } from '@/screens/common/FailureDialog';
 import { BaseText, useHeaderHeight } from '@/ui';
 
 import { HandheldField, ScanCamera, ScanSpinner, useScannerHeader } from './scanner';
@@ -80,6 +81,7 @@ export default function SearchByQRCodeScene({ navigation, route }: Props) {
         ) : null}
       </View>
       <ScanSpinner visible={lookup.loading} />
+      <FailureDialog failure={lookup.failure} />
     </View>
   );
 }

@@ -34,8 +34,12 @@ const REFRESH_AFTER_OUTCOME_MS = 50;
 
 /** Shown when the lookup answers without an attendee. */
 export const NO_ATTENDEE_TEXT = 'No attendee was found for this code.';
-/** Shown when the attendee's registration answers come back empty. */
-export const NO_ANSWERS_TEXT = 'No registration answers came back for this attendee.';
+/**
+ * Shown when the attendee's registration answers come back empty (a badge without a form): there
+ * is nothing to confirm, so it says how such an attendee is checked in instead.
+ */
+export const NO_ANSWERS_TEXT =
+  'This attendee has no registration answers to confirm. Turn on Auto Check-in, or check them in from the attendee list.';
 /** Shown when no kiosk location is stored for the event at the time of sending. */
 export const LOCATION_NEEDED_TEXT =
   'A kiosk location is needed to check in. Register one for this event first.';

@@ -4,6 +4,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { NavigationService } from '@/app/NavigationService';
+import { FAILURE_FALLBACK } from '@/screens/common/failureText';
 import { setSettingsForTest } from '@/core/settings';
 import { startScriptedServer } from '@test/support/scriptedServer';
 import { firstAttendees, startSignedInBackEnd, type LocalBackEnd } from '@test/support/signedIn';
@@ -99,29 +100,43 @@ it('opens the attendee search with a code that matches nobody', async () => {
   expect(view.result.current.fieldText).toBe('');
 });
 
-it('keeps a failed code ignored, also in a later opening, until another lookup answers', async () => {
-  const scripted = await startScriptedServer(() => ({ status: 500, body: '{"message":"down"}' }));
-  setSettingsForTest({ apiBaseUrl: scripted.apiUrl });
-  try {
-    const first = await open();
-    act(() => first.result.current.onCameraRead('FAILED1'));
-    await until(() => !first.result.current.loading);
-    expect(first.result.current.armed).toBe(false);
-    act(() => {
-      jest.advanceTimersByTime(2000);
-    });
-    expect(first.result.current.armed).toBe(true);
-    first.unmount();
-    expect(jest.getTimerCount()).toBe(0);
-  } finally {
-    setSettingsForTest({ apiBaseUrl: backEnd.apiUrl });
-    await scripted.close();
-  }
-  const second = await open();
-  act(() => second.result.current.onCameraRead('FAILED1'));
-  expect(second.result.current.loading).toBe(false);
-  act(() => second.result.current.onCameraRead(serial));
-  await until(() => goBack.mock.calls.length === 1);
-  act(() => second.result.current.onCameraRead('FAILED1'));
-  expect(second.result.current.loading).toBe(true);
-});
+it.each([
+  ['a 500 with its message', { status: 500, body: '{"message":"down"}' }, 'down'],
+  ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }, FAILURE_FALLBACK],
+])(
+  'after a failed lookup (%s) says why until it re-arms, and looks the same code up again when read again',
+  async (_, answer, text) => {
+    const scripted = await startScriptedServer(() => answer);
+    setSettingsForTest({ apiBaseUrl: scripted.apiUrl });
+    const view = await open();
+    try {
+      act(() => view.result.current.onCameraRead(serial));
+      await until(() => !view.result.current.loading);
+      expect(view.result.current.armed).toBe(false);
+      expect(view.result.current.failure.visible).toBe(false);
+      act(() => {
+        jest.advanceTimersByTime(500);
+      });
+      expect(view.result.current.failure).toMatchObject({ visible: true, message: text });
+      act(() => {
+        jest.advanceTimersByTime(1500);
+      });
+      expect(view.result.current.armed).toBe(true);
+      expect(view.result.current.failure.visible).toBe(false);
+    } finally {
+      setSettingsForTest({ apiBaseUrl: backEnd.apiUrl });
+      await scripted.close();
+    }
+    // The badge read again once the server answers: looked up, found, the screen closes.
+    act(() => view.result.current.onCameraRead(serial));
+    expect(view.result.current.loading).toBe(true);
+    await until(() => goBack.mock.calls.length === 1);
+    expect(view.onSearchResult).toHaveBeenCalledWith({ keyword: serial });
+    // A later opening takes the same code too.
+    view.unmount();
+    const again = await open();
+    act(() => again.result.current.onCameraRead(serial));
+    expect(again.result.current.loading).toBe(true);
+    await until(() => goBack.mock.calls.length === 2);
+  },
+);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ApiClient } from '@/api/ApiClient';
 import { NavigationService } from '@/app/NavigationService';
@@ -6,6 +6,8 @@ import type { HandSearchWord } from '@/app/routes';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { isHandHeld } from '@/core/Utilities';
+import { useFailureDialog } from '@/screens/common/FailureDialog';
+import { isSignInRefused } from '@/screens/common/failureText';
 import { settleAndReport } from '@/screens/common/useRequest';
 import { useMounted, useScreenTimers } from '@/screens/common/useScreenTimers';
 
@@ -20,8 +22,9 @@ const REFOCUS_AFTER_FAILURE_MS = 500;
 /** Lookups ask for one page of this many attendees, whatever the attendee list's page size. */
 const LOOKUP_COUNT = 99;
 
-// The code of the lookup under way or last failed, for the whole life of the app: the same code
-// read again is ignored until a lookup answers, also in a later opening of the screen.
+// The code of the lookup under way, for the whole life of the app: the same code read again (the
+// camera re-arms itself while a slow lookup runs) is ignored until that lookup has ended, also in
+// a later opening of the screen. A failed code is forgotten too, so the badge can be read again.
 let lastLookedUpCode: string | undefined;
 
 /** For tests: forgets the last looked-up code. */
@@ -84,6 +87,19 @@ export function useSearchByQRCode({
     field.current?.focus();
   }, [isOpen, setFieldText]);
 
+  // A failed lookup says why (a 401/403 is left to the expired sign-in alert); closing the
+  // dialog gives the field the focus back for the next code.
+  const failureDialog = useFailureDialog();
+  const { hide: hideFailureDialog } = failureDialog;
+  const hideFailure = useCallback(() => {
+    hideFailureDialog();
+    emptyAndFocus();
+  }, [hideFailureDialog, emptyAndFocus]);
+  const failure = useMemo(
+    () => ({ ...failureDialog, hide: hideFailure }),
+    [failureDialog, hideFailure],
+  );
+
   const getAttendeeList = async (keyword: string) => {
     setLoading(true);
     const found = await settleAndReport(
@@ -99,13 +115,19 @@ export function useSearchByQRCode({
         }),
       { action: ElementName.AttendeeList },
     );
-    if (found.ok) lastLookedUpCode = undefined;
+    lastLookedUpCode = undefined;
     if (!isOpen()) return;
     setLoading(false);
     emptyAndFocus();
     if (!found.ok) {
+      if (!isSignInRefused(found.error)) failureDialog.showLater(found);
       later(emptyAndFocus, REFOCUS_AFTER_FAILURE_MS);
-      later(() => setArmed(true), REARM_MS);
+      // Scanning goes on by itself: the camera reads again and the dialog goes, leaving the
+      // field focused for the next code.
+      later(() => {
+        setArmed(true);
+        hideFailure();
+      }, REARM_MS);
       return;
     }
     onSearchResult?.({ keyword });
@@ -157,5 +179,6 @@ export function useSearchByQRCode({
     toggleTorch,
     loading,
     permission,
+    failure,
   };
 }

@@ -1,4 +1,5 @@
 import { ApiError, NO_ANSWER_MESSAGE } from '@/api/ApiError';
+import { FAILURE_FALLBACK } from '@/screens/common/failureText';
 
 import {
   dialogLookupText,
@@ -45,7 +46,12 @@ describe('failure texts', () => {
       new ApiError('status', 'x', { status: 500, data: {} }),
       'Gone',
     ],
-    ['an answer without one', '', new ApiError('status', 'x', { status: 500, data: {} }), ''],
+    [
+      'an answer without one (a 500, a body that is not JSON)',
+      '',
+      new ApiError('status', 'x', { status: 502, data: {} }),
+      FAILURE_FALLBACK,
+    ],
     ['no connection', '', new ApiError('network', 'x'), NO_ANSWER_MESSAGE],
     ['no answer in time', '', new ApiError('timeout', 'x'), NO_ANSWER_MESSAGE],
   ])('shows %s', (_case, message, error, text) => {

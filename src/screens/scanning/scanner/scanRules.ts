@@ -1,5 +1,5 @@
-import { isNoAnswer, NO_ANSWER_MESSAGE } from '@/api/ApiError';
 import { extractFirstSerial } from '@/core/Utilities';
+import { failureText } from '@/screens/common/failureText';
 
 /** How long the read and submit locks hold after a code is accepted. */
 export const SCAN_LOCK_MS = 1000;
@@ -38,13 +38,13 @@ export function dialogLookupText(text: string): string {
 }
 
 /**
- * The text a failed call shows: the answer's `message` unchanged ("" when an answer carried
- * none), or the app's own no-answer text when no answer came at all, so a gate never sees an
- * empty failure for a dropped connection.
+ * The text a failed call shows: the answer's `message` unchanged, the app's own no-answer text
+ * when no answer came at all, or its general failure text when an answer carried no message (a
+ * 500 without one, a proxy's HTML page), as every other screen says, so a desk never sees an
+ * empty failure and wonders whether the check-in went through.
  */
 export function scanFailureText(message: string, error: unknown): string {
-  if (message !== '') return message;
-  return isNoAnswer(error) ? NO_ANSWER_MESSAGE : '';
+  return failureText({ message, error });
 }
 
 /** A stored JSON boolean; anything else (absent, not JSON, not a boolean) is the fallback. */
