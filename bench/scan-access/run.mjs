@@ -13,7 +13,8 @@
 // ratio of the median cycle to the median plain pair. The JS heap (after a garbage collection)
 // before the first scan, every 50 scans and after the last.
 //
-// Modelled on bench/scan-checkin/run.mjs (same probe and figures), for the other scanner.
+// The probe and the figures are those of bench/scan-checkin (bench/lib/scanning.mjs), for the
+// other scanner.
 //
 // Usage: node bench/scan-access/run.mjs [--scans 200] [--dist dir]
 import path from 'node:path';
@@ -33,6 +34,7 @@ import {
   webBuild,
   writeResult,
 } from '../lib/browser.mjs';
+import { scanOneAfterAnother, scanProbe, scanTimes } from '../lib/scanning.mjs';
 
 const { values } = parseArgs({
   options: { scans: { type: 'string', default: '200' }, dist: { type: 'string' } },
@@ -46,58 +48,6 @@ const { dist } = webBuild(values.dist);
 // The local back end serving the build, with the demo data, in a process of its own.
 const { baseURL, stop: stopServer } = await startBackEnd('bench/web-start/serve.ts', [dist]);
 
-/** In the page before its scripts: times of Enter, of the two requests and of each toast. */
-function pageProbe() {
-  const bench = { enters: [], calls: [], toasts: [], inserted: [], granted: [] };
-  window.__bench = bench;
-  const plainFetch = window.fetch.bind(window);
-  window.__plainFetch = plainFetch;
-  window.fetch = async (input, init) => {
-    const url = typeof input === 'string' ? input : input.url;
-    const op = url.endsWith('/onsite/cms/account-checkin')
-      ? 'lookup'
-      : url.endsWith('/onsite/mobile/send-scan')
-        ? 'send'
-        : undefined;
-    if (!op) return plainFetch(input, init);
-    const call = { op, leave: performance.now(), answer: NaN };
-    bench.calls.push(call);
-    const response = await plainFetch(input, init);
-    // The body is read here, so that the app's work starts once the whole answer is in.
-    const body = await response.arrayBuffer();
-    call.answer = performance.now();
-    return new Response(body, {
-      status: response.status,
-      statusText: response.statusText,
-      headers: response.headers,
-    });
-  };
-  window.addEventListener(
-    'keydown',
-    (event) => {
-      if (event.key === 'Enter') bench.enters.push(performance.now());
-    },
-    true,
-  );
-  // After the frame that first shows a toast has been painted.
-  const afterPaint = (record) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => record(performance.now());
-      channel.port2.postMessage(0);
-    });
-  let shown = null;
-  new MutationObserver(() => {
-    const toast = document.querySelector('[data-testid="toast"]');
-    if (toast && toast !== shown) {
-      bench.inserted.push(performance.now());
-      bench.granted.push((toast.textContent ?? '').includes('Successful checked!'));
-      afterPaint((t) => bench.toasts.push(t));
-    }
-    shown = toast;
-  }).observe(document, { childList: true, subtree: true });
-}
-
 const browser = await launchChromium([
   '--disable-gpu',
   '--no-first-run',
@@ -108,7 +58,10 @@ const browser = await launchChromium([
 
 try {
   const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 915 } });
-  await context.addInitScript(pageProbe);
+  await context.addInitScript(scanProbe, {
+    send: '/onsite/mobile/send-scan',
+    grantedText: 'Successful checked!',
+  });
   const page = await context.newPage();
   await overrideSettings(page, { webDeviceModel: 'iT68' });
   const cdp = await context.newCDPSession(page);
@@ -142,20 +95,10 @@ try {
   const heapBefore = await heap();
   // The heap every 50 scans (after a garbage collection), to tell growth from the first scans'
   // one-time allocations (code paths compiled, caches filled).
-  const heapSamples = [];
-
-  for (let i = 0; i < SCANS; i += 1) {
-    await page.keyboard.insertText(serials[i]);
-    await page.keyboard.press('Enter');
-    await page.waitForFunction((n) => window.__bench.toasts.length >= n, i + 1, {
-      timeout: 15_000,
-      polling: 20,
-    });
-    // The next code waits for the locks of this one, as at a real gate.
-    const sinceEnter = await page.evaluate(() => performance.now() - window.__bench.enters.at(-1));
-    if (sinceEnter < LOCK_MS + 30) await page.waitForTimeout(LOCK_MS + 30 - sinceEnter);
-    if ((i + 1) % 50 === 0) heapSamples.push({ scans: i + 1, bytes: await heap() });
-  }
+  const heapSamples = await scanOneAfterAnother(page, serials.slice(0, SCANS), {
+    lockMs: LOCK_MS,
+    heap,
+  });
   await page.waitForTimeout(2500);
   const heapAfter = await heap();
   const bench = await page.evaluate(() => window.__bench);
@@ -199,33 +142,17 @@ try {
     { serials: serials.slice(SCANS, SCANS + PLAIN_ROUNDS), token, eventID, accessID: gateID },
   );
 
-  const lookups = bench.calls.filter((c) => c.op === 'lookup');
-  const sends = bench.calls.filter((c) => c.op === 'send');
-  if (lookups.length !== SCANS || sends.length !== SCANS || bench.toasts.length !== SCANS) {
-    throw new Error(
-      `expected ${SCANS} of each, got ${lookups.length} lookups, ${sends.length} passages, ${bench.toasts.length} toasts`,
-    );
-  }
-  const enterToLeave = [];
-  const betweenCalls = [];
-  const answerToToast = [];
-  const answerToInserted = [];
-  const clientToInserted = [];
-  const client = [];
-  const cycle = [];
-  for (let i = 0; i < SCANS; i += 1) {
-    const a = lookups[i].leave - bench.enters[i];
-    const b = sends[i].leave - lookups[i].answer;
-    const c = bench.toasts[i] - sends[i].answer;
-    enterToLeave.push(a);
-    betweenCalls.push(b);
-    answerToToast.push(c);
-    const d = bench.inserted[i] - sends[i].answer;
-    answerToInserted.push(d);
-    clientToInserted.push(a + b + d);
-    client.push(a + b + c);
-    cycle.push(bench.toasts[i] - bench.enters[i]);
-  }
+  const {
+    lookups,
+    sends,
+    enterToLeave,
+    betweenCalls,
+    answerToToast,
+    answerToInserted,
+    clientToInserted,
+    client,
+    cycle,
+  } = scanTimes(bench, SCANS, 'passages');
   const result = {
     at: new Date().toISOString(),
     scans: SCANS,
