@@ -1,7 +1,11 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
+import { attendeesListBody } from '../server/src/testing/requestBodies';
+
 import { expect, test } from './fixtures';
+import { apiPost } from './helpers/api';
 import { scanDialog, scanPage } from './helpers/axe';
+import { registerKioskLocation } from './helpers/location';
 import { demoAccount, field, signIn, storedValue, useTabletLayout } from './helpers/signin';
 
 const STAFF = demoAccount('Staff, every right');
@@ -39,39 +43,17 @@ async function totalFor(
   eventID: unknown,
   body: Record<string, unknown>,
 ): Promise<number> {
-  const { token } = JSON.parse((await storedValue(page, 'PROFILE')) ?? '{}') as { token: string };
-  const answer = await page.request.post('/api/register-system/cms/account/list', {
-    headers: { Authorization: `Bearer ${token}` },
-    data: {
-      page: 1,
-      count: 1,
-      country: '',
-      sortBy: '',
-      filterCheckin: '',
-      badgeGroupID: '',
-      exhibitorID: '',
-      badgeID: '',
-      keyword: '',
-      startDate: '',
-      endDate: '',
-      multiFilterCheckin: [],
-      eventID,
-      ...body,
-    },
-  });
-  return ((await answer.json()) as { result: { total: number } }).result.total;
+  const listBody = attendeesListBody(eventID as string, { count: 1, ...body });
+  return (await apiPost<{ total: number }>(page, 'register-system/cms/account/list', listBody))
+    .total;
 }
 
 const commas = (n: number) => n.toLocaleString('en-US');
 
 /** Registers the kiosk location through the prompt, the first time an action needs one. */
 async function registerLocation(page: Page) {
-  const prompt = page.getByTestId('location-prompt');
-  await expect(prompt.getByText('Your Location')).toBeVisible();
-  await prompt.getByRole('textbox', { name: 'Location Name' }).fill('Front desk');
-  await prompt.getByRole('button', { name: 'Hall' }).click();
-  await page.getByTestId('hall-sheet').getByRole('button', { name: 'Hall A' }).click();
-  await prompt.getByRole('button', { name: /^Continue/ }).click();
+  await expect(page.getByTestId('location-prompt').getByText('Your Location')).toBeVisible();
+  await registerKioskLocation(page, 'Front desk');
 }
 
 /** The first row that shows a given status button. */
