@@ -7,7 +7,8 @@ import { color, size } from '@/core/theme';
 import { isPad } from '@/core/Utilities';
 import { DayCalendar } from '@/screens/common/DayCalendar';
 import { useSheetVisible } from '@/screens/common/HeaderParts';
-import { BaseText, BottomSheet, type BottomSheetHandle, BounceModal, ButtonFill } from '@/ui';
+import { ChoiceChip, SheetButtons } from '@/screens/common/ListFilterParts';
+import { BaseText, BottomSheet, type BottomSheetHandle, BounceModal } from '@/ui';
 
 import { PERIOD_PLACEHOLDER, periodFieldText } from './attendeeList';
 import type { AttendeeListController } from './useAttendeeList';
@@ -45,22 +46,14 @@ export function AttendeeFilterSheet({ list }: { list: AttendeeListController }) 
           Status
         </BaseText>
         <View style={styles.chips}>
-          {STATUSATTENDEE.map(({ value, label }) => {
-            const chosen = multiFilterCheckin.includes(value);
-            return (
-              <Pressable
-                key={value}
-                accessibilityRole="checkbox"
-                accessibilityLabel={label}
-                aria-checked={chosen}
-                onPress={() => list.handlePressStatus(value)}
-                style={[styles.chip, chosen ? styles.chipChosen : null]}
-              >
-                {chosen ? <Ionicons name="checkmark" size={16} color={color.primary} /> : null}
-                <BaseText style={styles.chipText}>{label}</BaseText>
-              </Pressable>
-            );
-          })}
+          {STATUSATTENDEE.map(({ value, label }) => (
+            <ChoiceChip
+              key={value}
+              label={label}
+              chosen={multiFilterCheckin.includes(value)}
+              onPress={() => list.handlePressStatus(value)}
+            />
+          ))}
         </View>
         <BaseText bold style={styles.section}>
           Period Time
@@ -78,20 +71,7 @@ export function AttendeeFilterSheet({ list }: { list: AttendeeListController }) 
             onPress={() => list.handlePressPeriodField('end')}
           />
         </View>
-        <View style={styles.buttons}>
-          <View style={styles.button}>
-            <ButtonFill
-              label="Reset"
-              backgroundColor={color.btn_gray}
-              labelColor={color.black}
-              height={44}
-              onPress={list.handlePressReset}
-            />
-          </View>
-          <View style={styles.button}>
-            <ButtonFill label="Save" linearGradient height={44} onPress={list.handlePressSave} />
-          </View>
-        </View>
+        <SheetButtons onReset={list.handlePressReset} onSave={list.handlePressSave} />
       </View>
     </BottomSheet>
   );
@@ -144,18 +124,6 @@ const styles = StyleSheet.create({
   heading: { color: color.black, fontSize: size.title_main },
   section: { color: color.black, fontSize: size.title_third, marginTop: 16, marginBottom: 8 },
   chips: { flexDirection: 'row', gap: 10 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingVertical: 6,
-    paddingHorizontal: 14,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: color.gray,
-  },
-  chipChosen: { borderColor: color.primary },
-  chipText: { color: color.black, fontSize: size.title_third },
   period: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   dash: { color: color.black, paddingBottom: 12 },
   field: { flex: 1 },
@@ -172,8 +140,6 @@ const styles = StyleSheet.create({
   },
   fieldText: { color: color.black, fontSize: size.title_third },
   placeholder: { color: color.gray, fontSize: size.title_third },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
-  button: { flex: 1 },
   calendarBox: { backgroundColor: color.white },
   calendarTitle: { color: color.black, fontSize: size.title_second, marginBottom: 4 },
 });

@@ -6,7 +6,8 @@ import { ACCESSTYPE, SORTBYALPHABET } from '@/core/AppConstants';
 import { color, size } from '@/core/theme';
 import { isPad } from '@/core/Utilities';
 import { useSheetVisible } from '@/screens/common/HeaderParts';
-import { BaseText, BottomSheet, type BottomSheetHandle, ButtonFill } from '@/ui';
+import { ChoiceChip, SheetButtons } from '@/screens/common/ListFilterParts';
+import { BaseText, BottomSheet, type BottomSheetHandle } from '@/ui';
 
 import type { AccessListController } from './useAccessList';
 
@@ -46,24 +47,15 @@ export function AccessFilterSheet({ list }: { list: AccessListController }) {
           Access Type
         </BaseText>
         <View style={styles.chips}>
-          {ACCESSTYPE.map(({ value, label }) => {
-            const chosen = types.includes(value);
-            return (
-              <Pressable
-                key={value}
-                accessibilityRole="checkbox"
-                accessibilityLabel={label}
-                aria-checked={chosen}
-                onPress={() => list.handlePressType(value)}
-                style={[styles.chip, chosen ? styles.chipChosen : null]}
-              >
-                {chosen ? (
-                  <Ionicons name="checkmark-circle" size={16} color={color.primary} />
-                ) : null}
-                <BaseText style={styles.chipText}>{label}</BaseText>
-              </Pressable>
-            );
-          })}
+          {ACCESSTYPE.map(({ value, label }) => (
+            <ChoiceChip
+              key={value}
+              label={label}
+              chosen={types.includes(value)}
+              check="circle"
+              onPress={() => list.handlePressType(value)}
+            />
+          ))}
         </View>
         <BaseText bold style={styles.section}>
           Sort by
@@ -79,7 +71,7 @@ export function AccessFilterSheet({ list }: { list: AccessListController }) {
               onPress={() => list.handlePressSort(value)}
               style={styles.sortRow}
             >
-              <BaseText style={styles.chipText}>{label}</BaseText>
+              <BaseText style={styles.sortText}>{label}</BaseText>
               {chosen ? (
                 <Ionicons name="radio-button-on" size={20} color={color.primary} />
               ) : (
@@ -88,20 +80,7 @@ export function AccessFilterSheet({ list }: { list: AccessListController }) {
             </Pressable>
           );
         })}
-        <View style={styles.buttons}>
-          <View style={styles.button}>
-            <ButtonFill
-              label="Reset"
-              backgroundColor={color.btn_gray}
-              labelColor={color.black}
-              height={44}
-              onPress={list.handlePressReset}
-            />
-          </View>
-          <View style={styles.button}>
-            <ButtonFill label="Save" linearGradient height={44} onPress={list.handlePressSave} />
-          </View>
-        </View>
+        <SheetButtons onReset={list.handlePressReset} onSave={list.handlePressSave} />
       </View>
     </BottomSheet>
   );
@@ -114,24 +93,11 @@ const styles = StyleSheet.create({
   heading: { color: color.black, fontSize: size.title_main },
   section: { color: color.black, fontSize: size.title_third, marginTop: 16, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingVertical: 6,
-    paddingHorizontal: 14,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: color.gray,
-  },
-  chipChosen: { borderColor: color.primary },
-  chipText: { color: color.black, fontSize: size.title_third },
+  sortText: { color: color.black, fontSize: size.title_third },
   sortRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 8,
   },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
-  button: { flex: 1 },
 });
