@@ -1,5 +1,7 @@
 // Shared by the handheld scanner benchmarks (scan-checkin, scan-access): the probe the page runs,
-// the scans one after another as at a gate, and the per-scan times from what the probe noted.
+// the browser and page they run in, the scans one after another as at a gate, and the per-scan
+// times from what the probe noted.
+import { launchChromium, overrideSettings } from './browser.mjs';
 
 /**
  * For `context.addInitScript(scanProbe, { send, grantedText })`: in the page before its scripts,
@@ -120,4 +122,31 @@ export function scanTimes(bench, scans, sendName) {
     times.cycle.push(bench.toasts[i] - bench.enters[i]);
   }
   return times;
+}
+
+/** Headless Chromium as the scanner benchmarks run it (fake camera, precise heap figures). */
+export const launchScanBrowser = () =>
+  launchChromium([
+    '--disable-gpu',
+    '--no-first-run',
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    '--enable-precise-memory-info',
+  ]);
+
+/**
+ * A phone-sized page of `baseURL` with the probe (`probe` as its argument) and the handheld model
+ * "iT68" in the settings; `heap()` answers the JS heap in use after a garbage collection.
+ */
+export async function scanBenchPage(browser, baseURL, probe) {
+  const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 915 } });
+  await context.addInitScript(scanProbe, probe);
+  const page = await context.newPage();
+  await overrideSettings(page, { webDeviceModel: 'iT68' });
+  const cdp = await context.newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  return { page, heap };
 }

@@ -22,8 +22,6 @@ import { parseArgs } from 'node:util';
 
 import {
   attendeeSerials,
-  launchChromium,
-  overrideSettings,
   p50p95 as summary,
   percentile,
   registerKioskLocation,
@@ -34,7 +32,12 @@ import {
   webBuild,
   writeResult,
 } from '../lib/browser.mjs';
-import { scanOneAfterAnother, scanProbe, scanTimes } from '../lib/scanning.mjs';
+import {
+  launchScanBrowser,
+  scanBenchPage,
+  scanOneAfterAnother,
+  scanTimes,
+} from '../lib/scanning.mjs';
 
 const { values } = parseArgs({
   options: { scans: { type: 'string', default: '200' }, dist: { type: 'string' } },
@@ -48,27 +51,13 @@ const { dist } = webBuild(values.dist);
 // The local back end serving the build, with the demo data, in a process of its own.
 const { baseURL, stop: stopServer } = await startBackEnd('bench/web-start/serve.ts', [dist]);
 
-const browser = await launchChromium([
-  '--disable-gpu',
-  '--no-first-run',
-  '--use-fake-device-for-media-stream',
-  '--use-fake-ui-for-media-stream',
-  '--enable-precise-memory-info',
-]);
+const browser = await launchScanBrowser();
 
 try {
-  const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 915 } });
-  await context.addInitScript(scanProbe, {
+  const { page, heap } = await scanBenchPage(browser, baseURL, {
     send: '/onsite/mobile/send-scan',
     grantedText: 'Successful checked!',
   });
-  const page = await context.newPage();
-  await overrideSettings(page, { webDeviceModel: 'iT68' });
-  const cdp = await context.newCDPSession(page);
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
 
   // Staff sign in, open "Gate Access" (registering the kiosk location) and the "in and out" gate.
   await page.goto('/');
