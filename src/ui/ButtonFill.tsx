@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { color, type Gradient } from '@/core/theme';
+import { isWeb } from '@/platform/runtime';
 
 import { nameWithCaption } from './a11y';
 import { BaseText } from './BaseText';
@@ -77,14 +78,9 @@ export function ButtonFill({
       style={[styles.button, frame, style]}
     >
       {linearGradient ? (
-        <LinearGradient
-          colors={toGradient(backgroundColor)}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={[styles.fill, frame]}
-        >
+        <HorizontalGradient colors={toGradient(backgroundColor)} style={[styles.fill, frame]}>
           {content}
-        </LinearGradient>
+        </HorizontalGradient>
       ) : (
         <View
           style={[
@@ -97,6 +93,34 @@ export function ButtonFill({
         </View>
       )}
     </Pressable>
+  );
+}
+
+/**
+ * A left-to-right gradient. In a browser it is the CSS gradient itself: the gradient view there
+ * measures its own size after every layout to work out an angle (a layout observer and a second
+ * render per button, costly in long lists), and a left-to-right gradient has the same angle at
+ * any size.
+ */
+function HorizontalGradient({
+  colors,
+  style,
+  children,
+}: {
+  colors: Gradient;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const key = colors.join(', ');
+  const fill = useMemo(
+    () => ({ backgroundImage: `linear-gradient(90deg, ${key})` }) as ViewStyle,
+    [key],
+  );
+  if (isWeb) return <View style={[style, fill]}>{children}</View>;
+  return (
+    <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={style}>
+      {children}
+    </LinearGradient>
   );
 }
 

@@ -1,10 +1,19 @@
-import { isValidElement, useRef, type ReactElement } from 'react';
+import {
+  isValidElement,
+  useCallback,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
   View,
   type FlatListProps,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
@@ -99,6 +108,39 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   // The content height at which the last scroll to the end asked for a page.
   const askedAtHeight = useRef(-1);
+  const { loadMore, refreshing, refresh } = list;
+  // The list's inputs keep their identity from one render to the next, so a render of the screen
+  // that changes none of them (a page asked for, a count, a dialog) does not render the list.
+  const getItemLayout = useMemo(
+    () =>
+      itemHeight === undefined
+        ? undefined
+        : (_: unknown, index: number) => ({
+            length: itemHeight,
+            offset: itemHeight * index,
+            index,
+          }),
+    [itemHeight],
+  );
+  // The list reports its end only once its last row is drawn; a scroll that reaches the end
+  // asks at once (loadMore asks once, and never while a page loads). A late scroll event can
+  // still carry the height from before the last page's rows were drawn, so the end of a
+  // given height asks only once.
+  const onScroll = useCallback(
+    ({
+      nativeEvent: { contentOffset, contentSize, layoutMeasurement },
+    }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+      if (!atEnd || contentSize.height === askedAtHeight.current) return;
+      askedAtHeight.current = contentSize.height;
+      loadMore();
+    },
+    [loadMore],
+  );
+  const refreshControl = useMemo(
+    () => renderRefreshControl(refreshing, refresh),
+    [renderRefreshControl, refreshing, refresh],
+  );
   const { width } = useWindowDimensions();
   const placeholders = showPlaceholders ?? (list.loading && list.rows.length === 0);
   const emptyView = empty ?? (
@@ -137,7 +179,24 @@ export function PagedList<T>({
     ) : null;
   const nothingShown = failure ? failureView(false) : emptyView;
   const topFailure = list.rows.length > 0 && failure?.page === 1 ? failureView(true) : null;
-  const endFailure = list.rows.length > 0 && failure && failure.page > 1 ? failureView(true) : null;
+  const endFailure = list.rows.length > 0 && failure && failure.page > 1 ? failure : undefined;
+  const spinnerShown = list.morePages && !placeholders;
+  const { retry } = list;
+  const footer = useMemo(
+    () =>
+      endFailure ? (
+        <LoadFailure
+          title={failureTitle}
+          message={failureText(endFailure)}
+          onRetry={retry}
+          compact
+        />
+      ) : (
+        <ListEndSpinner visible={spinnerShown} />
+      ),
+    [endFailure, failureTitle, retry, spinnerShown],
+  );
+  const listStyle = useMemo(() => (isWeb ? [webNoScrollAnchor, style] : style), [style]);
   const header = isValidElement(ListHeaderComponent) ? (
     ListHeaderComponent
   ) : ListHeaderComponent ? (
@@ -151,15 +210,12 @@ export function PagedList<T>({
   return (
     <BaseFlatList
       testID={testID}
-      style={isWeb ? [webNoScrollAnchor, style] : style}
-      data={placeholders ? [] : list.rows}
+      style={listStyle}
+      data={placeholders ? NO_ROWS : list.rows}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      getItemLayout={
-        itemHeight === undefined
-          ? undefined
-          : (_, index) => ({ length: itemHeight, offset: itemHeight * index, index })
-      }
+      getItemLayout={getItemLayout}
+      CellRendererComponent={isWeb && itemHeight !== undefined ? FixedHeightCell : undefined}
       ListHeaderComponent={
         topFailure ? (
           <>
@@ -171,24 +227,18 @@ export function PagedList<T>({
         )
       }
       contentContainerStyle={contentContainerStyle}
-      onEndReached={list.loadMore}
+      onEndReached={loadMore}
       onEndReachedThreshold={0.00001}
-      // The list reports its end only once its last row is drawn; a scroll that reaches the end
-      // asks at once (loadMore asks once, and never while a page loads). A late scroll event can
-      // still carry the height from before the last page's rows were drawn, so the end of a
-      // given height asks only once.
-      onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
-        const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-        if (!atEnd || contentSize.height === askedAtHeight.current) return;
-        askedAtHeight.current = contentSize.height;
-        list.loadMore();
-      }}
-      scrollEventThrottle={16}
-      refreshControl={renderRefreshControl(list.refreshing, list.refresh)}
-      ListEmptyComponent={placeholders ? placeholderView : nothingShown}
-      ListFooterComponent={
-        endFailure ?? <ListEndSpinner visible={list.morePages && !placeholders} />
+      onScroll={onScroll}
+      // Every scroll event in a browser: one that comes within 16 ms of the last would be held
+      // back, and at the end of a scroll the next is the scroll-end event 100 ms later.
+      scrollEventThrottle={isWeb ? 1 : 16}
+      refreshControl={refreshControl}
+      // Only drawn with no rows: with rows it stays the same, and so does the list.
+      ListEmptyComponent={
+        placeholders ? placeholderView : list.rows.length === 0 ? nothingShown : null
       }
+      ListFooterComponent={footer}
     />
   );
 }
@@ -199,6 +249,23 @@ export function PagedList<T>({
  * itself until the whole list is loaded. The list scrolls without anchoring instead.
  */
 const webNoScrollAnchor = { overflowAnchor: 'none' } as ViewStyle;
+
+const NO_ROWS: never[] = [];
+
+/**
+ * A row's cell in a browser list of fixed-height rows. The list places such rows by their height
+ * alone, so the cell does not report its layout: in a browser each report is a layout observer
+ * and a measurement that makes the page lay itself out again, for every row drawn.
+ */
+function FixedHeightCell({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return <View style={style}>{children}</View>;
+}
 
 const styles = StyleSheet.create({
   placeholders: { alignItems: 'center' },

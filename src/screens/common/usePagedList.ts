@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type SetStateAction,
+} from 'react';
 
 import { applyPage, MAX_SKIPPED_PAGES, type Page } from './pagedList';
 import { settleAndReport, type RequestReport } from './useRequest';
@@ -48,9 +55,9 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const { enabled = true } = options;
   const [pageSize] = useState(options.pageSize);
 
-  // The latest options, read when a load starts and when it ends.
+  // The latest options, read when a load starts and when it ends (set before the load below).
   const latest = useRef(options);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = options;
   });
 
@@ -99,7 +106,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     };
   }, []);
 
-  useEffect(() => {
+  // Started as the drawing that asks for it is committed, not after the next paint.
+  useLayoutEffect(() => {
     if (!enabled) return;
     const started = generation.current;
     const pageNumber = request.page;
