@@ -4,6 +4,8 @@ import { accessSync, constants, existsSync, readFileSync, statSync, writeFileSyn
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { drawStartPage } from './startPage.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Runs a command in the repository root; resolves to its exit code. */
@@ -89,10 +91,11 @@ function markAppVersion(outputDir) {
   const tag = `<meta name="mirevo-app-version" content="${String(version).replace(/[^0-9A-Za-z._-]/g, '')}">`;
   // After the charset, which must come first.
   const at = /<meta charset=[^>]*>/i.exec(html);
-  writeFileSync(
-    page,
-    at ? html.replace(at[0], `${at[0]}${tag}`) : html.replace('<head>', `<head>${tag}`),
-  );
+  const tagged = at
+    ? html.replace(at[0], `${at[0]}${tag}`)
+    : html.replace('<head>', `<head>${tag}`);
+  // The start-up picture drawn by the page itself, before the app's code arrives.
+  writeFileSync(page, drawStartPage(tagged, root, process.env.EXPO_BASE_URL ?? ''));
 }
 
 /**

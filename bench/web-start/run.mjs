@@ -4,7 +4,9 @@
 // - the JS and CSS that index.html names (the first page): raw, gzip -9, and as sent;
 // - every byte received until the sign-in form is usable (fonts and pictures included, as sent);
 // - first contentful paint;
-// - navigation → the start of the fixed 3,000 ms start-up wait (the first 3,000 ms timer set);
+// - when the start page's own start-up picture was drawn (its "mirevo:start-drawn" mark);
+// - navigation → the start of the fixed 3,000 ms start-up wait (the app's "mirevo:start-wait"
+//   mark, else the first 3,000 ms timer set);
 // - navigation → sign-in usable ("Admin Login" shown, the "Email" field enabled), less the fixed
 //   wait, and less the update manifest fetch as well;
 // - the JS heap after load (after a garbage collection).
@@ -53,6 +55,8 @@ const { dist } = build;
 const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
 const initial = [
   ...html.matchAll(/<script[^>]+src="([^"]+)"/g),
+  // The start page preloads the app's scripts and runs them itself (scripts/startPage.mjs).
+  ...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g),
   ...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g),
 ].map((m) => m[1]);
 const sizeOf = (url) => {
@@ -140,9 +144,14 @@ async function oneLoad(browser, mode) {
     const manifest = performance
       .getEntriesByType('resource')
       .find((e) => e.name.includes('/update/manifest.json'));
+    // The app marks where its fixed wait counts from (it may count from before its code ran:
+    // the start page's own reading of the manifest); a 3,000 ms timer otherwise.
+    const waitMark = performance.getEntriesByName('mirevo:start-wait')[0];
+    const drawnMark = performance.getEntriesByName('mirevo:start-drawn')[0];
     return {
       fcp: fcp ? fcp.startTime : null,
-      waitStart: window.__benchWaitAt ?? null,
+      startDrawn: drawnMark ? drawnMark.startTime : null,
+      waitStart: waitMark ? waitMark.startTime : (window.__benchWaitAt ?? null),
       usable: window.__benchUsableAt,
       manifestFetch: manifest ? manifest.responseEnd - manifest.startTime : 0,
     };
@@ -185,6 +194,7 @@ try {
     });
     byMode[name] = {
       fcpMs: summary('fcp'),
+      startDrawnMs: summary('startDrawn'),
       waitStartMs: summary('waitStart'),
       manifestFetchMs: summary('manifestFetch'),
       usableLessWaitMs: summary('usableLessWait'),
@@ -229,6 +239,7 @@ for (const [name, m] of Object.entries(byMode)) {
   console.log(`  first page JS + CSS as sent       ${m.firstPageSentKB.median} KB`);
   console.log(`  all bytes until sign-in usable    ${m.bytesUntilUsableKB.median} KB as sent`);
   console.log(`  first contentful paint            ${m.fcpMs.median} ms`);
+  console.log(`  start page's picture drawn        ${m.startDrawnMs.median} ms`);
   console.log(`  navigation → fixed wait starts    ${m.waitStartMs.median} ms`);
   console.log(`  update manifest fetch             ${m.manifestFetchMs.median} ms`);
   console.log(`  sign-in usable less the wait      ${m.usableLessWaitMs.median} ms`);

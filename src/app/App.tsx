@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ThemeProvider } from '@/core/ThemeProvider';
 import { color } from '@/core/theme';
+import { startPage } from '@/platform/startPage';
 import { GalleryGate, isGalleryPath } from '@/ui/gallery/GalleryGate';
 
 import SplashSceenScene from './SplashSceenScene';
@@ -37,7 +38,13 @@ function AppBody() {
 
 /** The root view: the theme holder around the start-up screen, then the one stack of screens. */
 export default function App() {
-  const { screens } = useStartupState();
+  const { screens, failure } = useStartupState();
+  const gallery = isGalleryPath();
+  useEffect(() => {
+    // The start page's own start-up picture gives way once anything else is drawn (the start-up
+    // screen itself removes it as soon as its own picture is drawn).
+    if (screens || failure || gallery) startPage.handOver();
+  }, [screens, failure, gallery]);
   useEffect(() => {
     // Reported once the analytics code has come with the screens and, where the deployment
     // configures Firebase, its sink is in place.
@@ -51,7 +58,7 @@ export default function App() {
   );
 
   // Development-only kit gallery (web page /__gallery); anywhere else the app itself.
-  return isGalleryPath() ? <GalleryGate app={app} /> : app;
+  return gallery ? <GalleryGate app={app} /> : app;
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { ORG_MODE, PROFILE, STAFF_MODE } from '@/core/AppConstants';
 
 import { NavigationService } from './NavigationService';
 import { decideFirstScreen, SPLASH_DELAY_MS, startSplash } from './startSplash';
+import { startupClock } from './startupLoads';
 
 const profile = JSON.stringify({ accountID: '42', organizerID: 'org-7', eventCode: 'EXPO24' });
 
@@ -86,6 +87,24 @@ describe('startSplash', () => {
       isSingleOrganizer: true,
       organizerID: 'org-7',
     });
+  });
+
+  it.each([
+    ['counts the wait from when its answer came in, before this code ran', 1200, 1800],
+    ['routes at once when that moment is more than the wait ago', 4000, 0],
+  ])('%s', async (_case, agoMs, leftMs) => {
+    await seed({});
+    const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => {});
+
+    startSplash(SPLASH_DELAY_MS, screensIn, startupClock() - agoMs);
+    if (leftMs > 0) {
+      await jest.advanceTimersByTimeAsync(leftMs - 1);
+      await flush();
+      expect(replace).not.toHaveBeenCalled();
+    }
+    await jest.advanceTimersByTimeAsync(1);
+    await flush();
+    expect(replace).toHaveBeenCalledWith('Login', undefined);
   });
 
   it('does nothing once the screen that started it has closed', async () => {

@@ -2,7 +2,7 @@ import { ORG_MODE, STAFF_MODE } from '@/core/AppConstants';
 import { getJson, getProfile } from '@/core/LocalStore';
 
 import type { NavigationService, ResetRoute } from './NavigationService';
-import { loadStartupSettings, markStartup, whenScreensReady } from './startupLoads';
+import { loadStartupSettings, markStartup, startupClock, whenScreensReady } from './startupLoads';
 import { checkUpdateApp } from './update/checkUpdateApp';
 
 /** How long the start-up screen stays before the first screen replaces it. */
@@ -37,19 +37,26 @@ type Router = Pick<typeof NavigationService, 'replace'>;
 export function startSplash(
   delayMs: number = SPLASH_DELAY_MS,
   ready: () => Promise<{ NavigationService: Router }> = whenScreensReady,
+  since?: number,
 ): () => void {
   let cancelled = false;
-  markStartup('start-wait');
-  const timer = setTimeout(() => {
-    void Promise.all([ready(), decideFirstScreen()]).then(
-      ([{ NavigationService: navigation }, first]) => {
-        if (cancelled) return;
-        // The union of routes is narrowed by `first.name`; replace takes name and params together.
-        (navigation.replace as (name: string, params?: object) => void)(first.name, first.params);
-      },
-      () => undefined, // the app could not load: the root view says so
-    );
-  }, delayMs);
+  // Counted from `since` when the wait began before this code ran (the start page's own picture
+  // and its reading of the manifest came first); never longer than the fixed wait.
+  const elapsed = since === undefined ? 0 : Math.max(0, startupClock() - since);
+  markStartup('start-wait', since);
+  const timer = setTimeout(
+    () => {
+      void Promise.all([ready(), decideFirstScreen()]).then(
+        ([{ NavigationService: navigation }, first]) => {
+          if (cancelled) return;
+          // The union of routes is narrowed by `first.name`; replace takes name and params together.
+          (navigation.replace as (name: string, params?: object) => void)(first.name, first.params);
+        },
+        () => undefined, // the app could not load: the root view says so
+      );
+    },
+    Math.max(0, delayMs - elapsed),
+  );
   return () => {
     cancelled = true;
     clearTimeout(timer);
@@ -70,7 +77,10 @@ export function beginStartup(): () => void {
   let cancelCheck: () => void = () => undefined;
   loadStartupSettings().then(
     () => {
-      if (!cancelled) cancelCheck = checkUpdateApp(() => startSplash());
+      if (!cancelled)
+        cancelCheck = checkUpdateApp((since) =>
+          startSplash(SPLASH_DELAY_MS, whenScreensReady, since),
+        );
     },
     () => undefined, // wrong settings: the root view shows why, nothing routes
   );

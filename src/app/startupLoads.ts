@@ -23,14 +23,23 @@ export type StartupState = {
  * Leaves a named mark on the platform's performance timeline where it has one (the browser), so
  * the start-up benchmark and walks can see when each start-up step happened.
  */
-export function markStartup(name: string): void {
-  const timeline = (globalThis as { performance?: { mark?: (name: string) => unknown } })
-    .performance;
+export function markStartup(name: string, startTime?: number): void {
+  const timeline = (
+    globalThis as {
+      performance?: { mark?: (name: string, options?: { startTime: number }) => unknown };
+    }
+  ).performance;
   try {
-    timeline?.mark?.(`mirevo:${name}`);
+    if (startTime === undefined) timeline?.mark?.(`mirevo:${name}`);
+    else timeline?.mark?.(`mirevo:${name}`, { startTime });
   } catch {
     // no timeline here
   }
+}
+
+/** The clock the start-up steps are timed on (on the web, the page's: ms since navigation). */
+export function startupClock(): number {
+  return globalThis.performance?.now?.() ?? Date.now();
 }
 
 export const LOAD_FAILURE = 'The app could not be loaded. Check the connection and open it again.';

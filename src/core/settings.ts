@@ -1,4 +1,5 @@
 import { isWeb } from '@/platform/runtime';
+import { startPage } from '@/platform/startPage';
 
 /**
  * Deployment settings, fixed for a build. Values come from EXPO_PUBLIC_* variables at build time
@@ -241,9 +242,13 @@ export function settingsJsonUrl(): string {
 }
 
 async function fetchWebSettings(): Promise<RawSettings> {
-  let response: Response;
+  let response: Pick<Response, 'ok' | 'status' | 'json'>;
   try {
-    response = await fetch(settingsJsonUrl(), { cache: 'no-store' });
+    // The start page may have read it already, before this code arrived.
+    const early = await startPage.takeSettings(settingsJsonUrl());
+    response = early
+      ? { ok: early.ok, status: early.status, json: async () => JSON.parse(early.text) as unknown }
+      : await fetch(settingsJsonUrl(), { cache: 'no-store' });
   } catch {
     return {}; // no settings file reachable: the build-time settings stand
   }

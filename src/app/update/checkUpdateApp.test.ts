@@ -10,6 +10,7 @@ import {
   fetchManifest,
   type UpdateCheckDeps,
 } from './checkUpdateApp';
+import { startupClock } from '../startupLoads';
 import { readManifest, type UpdateManifest } from './updateManifest';
 import { updateProgress } from './updateProgress';
 
@@ -20,7 +21,7 @@ const published = (version: string) =>
 
 function scripted(over: Partial<UpdateCheckDeps> & { manifest?: UpdateManifest; stored?: string }) {
   const alerts: Alert[] = [];
-  const routed = jest.fn(() => () => undefined);
+  const routed = jest.fn((_since?: number) => () => undefined);
   const deps: UpdateCheckDeps = {
     fetchManifest: async () => over.manifest,
     storedVersion: async () => over.stored ?? null,
@@ -78,6 +79,25 @@ describe('checkUpdateApp', () => {
     expect(CURRENT_PACKAGE_PAUSE_MS).toBe(300);
     expect(alerts).toEqual([]);
   });
+
+  it.each([
+    ['nothing for this version', published('1.5.0.1'), undefined, 0],
+    ['the installed package current', published('1.4.0.2'), '1.4.0.2', CURRENT_PACKAGE_PAUSE_MS],
+  ])(
+    'with %s read by the start page earlier, counts from when that answer came in',
+    async (_case, manifest, stored, pauseMs) => {
+      const answeredAt = startupClock() - 200;
+      const { deps, routed } = scripted({ manifest, stored, answeredAt: () => answeredAt });
+      checkUpdateApp(deps.startRouting, deps);
+      await settle();
+      if (pauseMs > 0) {
+        expect(routed).not.toHaveBeenCalled();
+        await jest.advanceTimersByTimeAsync(pauseMs - 200);
+      }
+      expect(routed).toHaveBeenCalledTimes(1);
+      expect(routed).toHaveBeenCalledWith(Math.floor(answeredAt) + pauseMs);
+    },
+  );
 
   it('offers a package for this version and downloads it under the overlay', async () => {
     const manifest = published('1.4.0.2');

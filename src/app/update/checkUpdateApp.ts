@@ -2,8 +2,9 @@ import { LocalCodepushVersion } from '@/core/AppConstants';
 import { getStorage } from '@/core/LocalStore';
 import { getSettings } from '@/core/settings';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { startPage } from '@/platform/startPage';
 
-import { markStartup, startLoads } from '../startupLoads';
+import { markStartup, startLoads, startupClock } from '../startupLoads';
 import { decideUpdate, readManifest, type UpdateManifest } from './updateManifest';
 import { updateProgress } from './updateProgress';
 
@@ -20,14 +21,41 @@ export async function fetchManifest(
   url: string,
   timeoutMs: number = MANIFEST_TIMEOUT_MS,
 ): Promise<UpdateManifest | undefined> {
+  return (await fetchManifestAnswer(url, timeoutMs)).manifest;
+}
+
+/**
+ * The manifest and, when the start page had already read it before this code ran, when its answer
+ * came in (the page's clock). A read by the start page still counts only within the time limit.
+ */
+async function fetchManifestAnswer(
+  url: string,
+  timeoutMs: number = MANIFEST_TIMEOUT_MS,
+): Promise<{ manifest?: UpdateManifest; at?: number }> {
+  const early = startPage.takeManifest(url);
+  if (early) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => resolve(undefined), timeoutMs);
+    });
+    const answer = await Promise.race([early, late]).finally(() => clearTimeout(timer));
+    if (answer) {
+      if (!answer.ok) return { at: answer.at };
+      try {
+        return { manifest: readManifest(JSON.parse(answer.text)), at: answer.at };
+      } catch {
+        return { at: answer.at };
+      }
+    }
+  }
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const response = await fetch(url, { cache: 'no-store', signal: controller.signal });
-    if (!response.ok) return undefined;
-    return readManifest(await response.json());
+    if (!response.ok) return {};
+    return { manifest: readManifest(await response.json()) };
   } catch {
-    return undefined;
+    return {};
   } finally {
     clearTimeout(timer);
   }
@@ -46,24 +74,39 @@ export type UpdateCheckDeps = {
   ): Promise<void>;
   /** Downloads, verifies and installs the package, then restarts; rejects with the reason. */
   downloadUpdate(manifest: UpdateManifest): Promise<void>;
-  /** Starts the start-up routing; answers its cancel function. */
-  startRouting(): () => void;
+  /**
+   * Starts the start-up routing, its wait counted from `since` (the page's clock) when the answer
+   * came in before this code could act on it; answers its cancel function.
+   */
+  startRouting(since?: number): () => void;
+  /** When the manifest's answer came in, if the start page read it before this code ran. */
+  answeredAt?(): number | undefined;
   /** Called once the check has its answer: the screens' code may load now. */
   checked(): void;
 };
 
-const defaultDeps = (startRouting: () => () => void): UpdateCheckDeps => ({
-  fetchManifest: () => fetchManifest(getSettings().updateManifestUrl),
-  storedVersion: () => getStorage(LocalCodepushVersion),
-  appVersion: () => deviceInfo.appVersion(),
-  // The alert host and the download code come with the screens; an alert waits for them.
-  alert: (title, message, buttons, options) =>
-    startLoads().screens.then((screens) => screens.showAlert(title, message, buttons, options)),
-  downloadUpdate: (manifest) =>
-    startLoads().screens.then((screens) => screens.downloadUpdate(manifest)),
-  startRouting,
-  checked: () => void startLoads(),
-});
+const defaultDeps = (startRouting: UpdateCheckDeps['startRouting']): UpdateCheckDeps => {
+  let answeredAt: number | undefined;
+  return {
+    fetchManifest: async () => {
+      const answer = await fetchManifestAnswer(getSettings().updateManifestUrl);
+      answeredAt = answer.at;
+      return answer.manifest;
+    },
+    answeredAt: () => answeredAt,
+    storedVersion: () => getStorage(LocalCodepushVersion),
+    appVersion: () => deviceInfo.appVersion(),
+    // The alert host and the download code come with the screens; an alert waits for them.
+    alert: (title, message, buttons, options) =>
+      startLoads().screens.then((screens) => screens.showAlert(title, message, buttons, options)),
+    downloadUpdate: (manifest) =>
+      startLoads().screens.then((screens) => screens.downloadUpdate(manifest)),
+    startRouting,
+    checked: () => void startLoads(),
+  };
+};
+
+const now = startupClock;
 
 const failureMessage = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : '';
@@ -76,14 +119,15 @@ const failureMessage = (error: unknown) =>
  * Returns a cancel function: afterwards nothing it started moves on.
  */
 export function checkUpdateApp(
-  startRouting: () => () => void,
+  startRouting: UpdateCheckDeps['startRouting'],
   deps: UpdateCheckDeps = defaultDeps(startRouting),
 ): () => void {
   let cancelled = false;
   let pause: ReturnType<typeof setTimeout> | undefined;
   let cancelRouting: () => void = () => undefined;
-  const route = () => {
-    if (!cancelled) cancelRouting = deps.startRouting();
+  const route = (since?: number) => {
+    if (!cancelled)
+      cancelRouting = since === undefined ? deps.startRouting() : deps.startRouting(since);
   };
 
   const download = (manifest: UpdateManifest) => {
@@ -115,13 +159,19 @@ export function checkUpdateApp(
     ]);
     if (cancelled) return;
     const decision = decideUpdate(manifest, stored, deps.appVersion());
-    markStartup(`update-check:${decision.kind}`);
+    // The answer may have come in (read by the start page) before this code could act on it: the
+    // check ended then, and the pause and the wait count from that moment (whole milliseconds).
+    const answer = deps.answeredAt?.();
+    const answeredAt = answer === undefined ? undefined : Math.floor(answer);
+    markStartup(`update-check:${decision.kind}`, answeredAt);
     deps.checked();
     if (decision.kind === 'none' || !manifest) {
-      route();
+      route(answeredAt);
     } else if (decision.kind === 'current') {
       updateProgress.hide();
-      pause = setTimeout(route, CURRENT_PACKAGE_PAUSE_MS);
+      const since = answeredAt === undefined ? undefined : answeredAt + CURRENT_PACKAGE_PAUSE_MS;
+      const pauseMs = since === undefined ? CURRENT_PACKAGE_PAUSE_MS : Math.max(0, since - now());
+      pause = setTimeout(() => route(since), pauseMs);
     } else {
       void deps.alert(
         'Update available',
