@@ -248,6 +248,26 @@ describe('confirmation', () => {
     ]);
   });
 
+  it('leaves the focus in the open confirmation when the lock ends; "Cancel" gives it back to the field', async () => {
+    const view = await opened();
+    const field = { focus: jest.fn() };
+    act(() => view.result.current.scanner.bindField(field));
+    typeCode(view, answered[3]);
+    await until(() => view.result.current.answers.length > 0);
+    wait(300);
+    expect(view.result.current.confirmShown).toBe(true);
+    field.focus.mockClear();
+    // The submit lock ends 1000 ms after the code: the field (behind the dialog) is not focused,
+    // so a browser keeps the focus inside the dialog rather than moving it onto "Check-in".
+    wait(1000);
+    act(() => view.result.current.scanner.onFieldBlur());
+    wait(100);
+    expect(field.focus).not.toHaveBeenCalled();
+    act(() => view.result.current.handlePressCancelModel());
+    expect(field.focus).toHaveBeenCalledTimes(1);
+    expect(sent(SEND_CHECKIN)).toHaveLength(0);
+  });
+
   it('sends nothing on "Cancel" and resumes', async () => {
     const view = await opened();
     typeCode(view, answered[2]);

@@ -217,6 +217,12 @@ export function useScanner(options: ScannerOptions) {
     [acceptCode],
   );
 
+  /** A dialog in front of the field: the result dialog, the settings or the screen's own. */
+  const inFront = useCallback(
+    () => dialogRef.current || settingsRef.current || overlay.current,
+    [],
+  );
+
   /** The enter key of the handheld field. */
   const onFieldSubmit = useCallback(() => {
     const text = fieldTextRef.current;
@@ -233,17 +239,20 @@ export function useScanner(options: ScannerOptions) {
     acceptCode(code);
     later(() => {
       submitLock.current = false;
-      focusField();
+      // Not while a dialog is in front: in a browser the dialog then pulls the focus onto its
+      // last button, and the next scanned code's enter key would press it ("Check-in" of the
+      // attendee before, unconfirmed). Closing the dialog gives the field the focus back.
+      if (!inFront()) focusField();
     }, SCAN_LOCK_MS);
-  }, [acceptCode, focusField, later, setFieldText]);
+  }, [acceptCode, focusField, inFront, later, setFieldText]);
 
   /** The field takes the focus back unless a code is being taken or a dialog is in front. */
   const onFieldBlur = useCallback(() => {
     later(() => {
-      if (submitLock.current || dialogRef.current || settingsRef.current || overlay.current) return;
+      if (submitLock.current || inFront()) return;
       focusField();
     }, FIELD_REFOCUS_MS);
-  }, [focusField, later]);
+  }, [focusField, inFront, later]);
 
   const hideToast = useCallback(() => setToastShown(false), [setToastShown]);
 
