@@ -7,7 +7,7 @@ import { demoAccount, signIn } from './helpers/signin';
 
 const STAFF = demoAccount('Staff, every right');
 // A demo attendee of the staff's event whose registration has answers shown at check-in.
-const SERIAL = 'MTE000349';
+const SERIAL = 'MTE000028';
 
 test.use({ launchOptions: fakeCameraLaunch({ video: qrVideo(SERIAL) }) });
 
@@ -122,6 +122,6 @@ test('the lookup by QR code reads the badge with the camera and the list shows t
   });
   const rows = page.getByTestId('attendee-row');
   await expect(rows).toHaveCount(1);
-  await expect(rows.first()).toContainText('Niran Sharma');
+  await expect(rows.first()).toContainText('James Brown');
   expect(refused).toEqual([]);
 });

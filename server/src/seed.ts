@@ -579,7 +579,6 @@ type AttendeePlan = {
 };
 
 function addAttendees(sd: Seeder, clock: Clock, plan: AttendeePlan, seed: number): void {
-  const r = rng(seed);
   const { setup } = plan;
   const published = setup.points.filter((p) => p.status === 'publish');
   const gates = {
@@ -590,6 +589,10 @@ function addAttendees(sd: Seeder, clock: Clock, plan: AttendeePlan, seed: number
   };
   const firstDay = Math.min(...plan.days);
   for (let i = 1; i <= plan.count; i++) {
+    // Each attendee draws from a stream of its own, and every draw below is made whatever the
+    // time of day: who an attendee is, and whether they came, never depend on when the data is
+    // made (draws skipped for times still ahead would shift everyone after them).
+    const r = rng(Math.imul(seed, 0x9e3779b1) ^ Math.imul(i, 0x85ebca6b));
     const id = sd.next('attendee');
     const serial = `${plan.prefix}${String(i).padStart(6, '0')}`;
     const firstName = r.pick(FIRST_NAMES);
@@ -609,10 +612,9 @@ function addAttendees(sd: Seeder, clock: Clock, plan: AttendeePlan, seed: number
       channel === 'onsite'
         ? dayAt(clock, r.pick(plan.days), r.int(8, 12), r.int(0, 59), r.int(0, 59))
         : dayAt(clock, firstDay - r.int(1, 30), r.int(7, 22), r.int(0, 59), r.int(0, 59));
+    const hoursBack = r.int(1, 72);
     const bounded =
-      registered > clock.now
-        ? new Date(clock.now.getTime() - r.int(1, 72) * 3_600_000)
-        : registered;
+      registered > clock.now ? new Date(clock.now.getTime() - hoursBack * 3_600_000) : registered;
 
     // Check-ins: some attendees come on several days.
     const checkins: Date[] = [];
@@ -621,8 +623,9 @@ function addAttendees(sd: Seeder, clock: Clock, plan: AttendeePlan, seed: number
       const days = [...plan.days].sort(() => r.next() - 0.5).slice(0, visits);
       for (const day of days) {
         let at = dayAt(clock, day, r.int(9, 16), r.int(0, 59), r.int(0, 59));
+        const earlierMinute = r.int(0, 59);
         if (at > clock.now)
-          at = dayAt(clock, day - 1 >= firstDay ? day - 1 : firstDay, 10, r.int(0, 59));
+          at = dayAt(clock, day - 1 >= firstDay ? day - 1 : firstDay, 10, earlierMinute);
         if (at <= clock.now && at >= bounded) checkins.push(at);
       }
       checkins.sort((a, b) => a.getTime() - b.getTime());
