@@ -129,17 +129,28 @@ async function oneLoad(browser, mode) {
   await page.addInitScript(pageProbe, FIXED_WAIT_MS);
 
   await page.goto(baseURL, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__benchUsableAt !== undefined, null, {
-    timeout: 120_000,
-    polling: 50,
-  });
+  // Asked through CDP, not Playwright's page functions: those inject Playwright's own script
+  // (about 0.5 MB of heap) into the page, which the heap figure would count as the app's.
+  const inPage = async (fn) => {
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression: `(${fn})()`,
+      returnByValue: true,
+    });
+    if (exceptionDetails) throw new Error(exceptionDetails.text);
+    return result.value;
+  };
+  const giveUpAt = Date.now() + 120_000;
+  while (!(await inPage(() => window.__benchUsableAt !== undefined))) {
+    if (Date.now() > giveUpAt) throw new Error('the sign-in form never became usable');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
   const bytesUntilUsable = [...received.values()].reduce((n, b) => n + b, 0);
   const sentByUrl = new Map();
   for (const [id, url] of urls) {
     const pathname = new URL(url).pathname;
     sentByUrl.set(pathname, (sentByUrl.get(pathname) ?? 0) + (received.get(id) ?? 0));
   }
-  const timings = await page.evaluate(() => {
+  const timings = await inPage(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0];
     const manifest = performance
       .getEntriesByType('resource')

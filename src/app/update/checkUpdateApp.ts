@@ -93,7 +93,10 @@ const defaultDeps = (startRouting: UpdateCheckDeps['startRouting']): UpdateCheck
       answeredAt = answer.at;
       return answer.manifest;
     },
-    answeredAt: () => answeredAt,
+    // Never before the start page's picture was drawn (the check starts from that drawing); not
+    // yet known to be drawn: from now.
+    answeredAt: () =>
+      answeredAt === undefined ? undefined : Math.max(answeredAt, startPage.drawnAt() ?? now()),
     storedVersion: () => getStorage(LocalCodepushVersion),
     appVersion: () => deviceInfo.appVersion(),
     // The alert host and the download code come with the screens; an alert waits for them.
