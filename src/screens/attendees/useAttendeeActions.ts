@@ -12,12 +12,12 @@ import { isAndroid } from '@/platform/runtime';
 import { failureText } from '@/screens/common/failureText';
 import { useRequest, type RequestResult } from '@/screens/common/useRequest';
 import { useScreenTimers } from '@/screens/common/useScreenTimers';
-import { getKioskLocation } from '@/screens/events/location/kioskLocation';
 import { useKioskLocation } from '@/screens/events/location/useKioskLocation';
 
 import { confirmMode, type MenuEntry } from './attendeeList';
 import { useResultPopup } from './attendeeResult';
 import { androidBadgeDocument, badgeHtmlOf, iosBadgeDocument } from './badgePrint';
+import { sendDeskCheckin } from './sendCheckin';
 
 const { ElementName } = GAConstance;
 
@@ -146,19 +146,9 @@ export function useAttendeeActions({
 
   const sendCheckin = useCallback(
     async (row: AttendeeRecord) => {
-      const answer = await run(
-        async () => {
-          const location = await getKioskLocation(eventID);
-          return ApiClient.sendCheckin({
-            serialNo: row.serial ?? '',
-            eventID,
-            note: '',
-            locationID: location?.location?.locationID ?? '',
-            hallID: location?.hall?.hallID ?? '',
-          });
-        },
-        { report: { action: ElementName.SendCheckin } },
-      );
+      const answer = await run(() => sendDeskCheckin(eventID, row.serial), {
+        report: { action: ElementName.SendCheckin },
+      });
       if (!answer) return;
       if (answer.ok) succeeded('Check-in Success');
       else failed(answer);

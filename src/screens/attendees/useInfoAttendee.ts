@@ -9,11 +9,11 @@ import { showAlert } from '@/platform/alert';
 import { failureText } from '@/screens/common/failureText';
 import { useRequest, type RequestResult } from '@/screens/common/useRequest';
 import { useScreenTimers } from '@/screens/common/useScreenTimers';
-import { getKioskLocation } from '@/screens/events/location/kioskLocation';
 import { useKioskLocation } from '@/screens/events/location/useKioskLocation';
 
 import { useResultPopup } from './attendeeResult';
 import { infoStatusButton, readLogEntries } from './infoAttendee';
+import { sendDeskCheckin } from './sendCheckin';
 import { ACTION_DELAY_MS } from './useAttendeeActions';
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
@@ -133,19 +133,9 @@ export function useInfoAttendee({
       finish(answer.ok ? { ok: true, text: 'Uncheck Success' } : answer);
       return;
     }
-    const answer = await run(
-      async () => {
-        const location = await getKioskLocation(eventID);
-        return ApiClient.sendCheckin({
-          serialNo: attendeesInfo.serial ?? '',
-          eventID,
-          note: '',
-          locationID: location?.location?.locationID ?? '',
-          hallID: location?.hall?.hallID ?? '',
-        });
-      },
-      { report: { action: ElementName.SendCheckin } },
-    );
+    const answer = await run(() => sendDeskCheckin(eventID, attendeesInfo.serial), {
+      report: { action: ElementName.SendCheckin },
+    });
     if (!answer) return;
     finish(answer.ok ? { ok: true, text: 'Check-in Success' } : answer);
   }, [attendeesInfo.serial, checked, eventID, finish, firstLogID, isLoading, run]);
