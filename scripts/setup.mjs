@@ -4,7 +4,7 @@ import { accessSync, constants, existsSync, readFileSync, statSync, writeFileSyn
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { drawStartPage } from './startPage.mjs';
+import { drawStartPage, laterPreloads } from './startPage.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -95,7 +95,14 @@ function markAppVersion(outputDir) {
     ? html.replace(at[0], `${at[0]}${tag}`)
     : html.replace('<head>', `<head>${tag}`);
   // The start-up picture drawn by the page itself, before the app's code arrives.
-  writeFileSync(page, drawStartPage(tagged, root, process.env.EXPO_BASE_URL ?? ''));
+  const baseUrl = process.env.EXPO_BASE_URL ?? '';
+  writeFileSync(
+    page,
+    drawStartPage(tagged, root, baseUrl, {
+      preloads: laterPreloads(path.dirname(page), baseUrl),
+      manifestGuess: process.env.MIREVO_MANIFEST_GUESS,
+    }),
+  );
 }
 
 /**

@@ -1,10 +1,15 @@
 // The start page's own drawing of the start-up screen: the primary colour, the logo and the credit
 // mark at the sizes and places the app's start-up screen uses (doubled where the window counts as a
 // tablet), drawn with the page itself, before any of the app's code has arrived. A small script
-// beside it notes when that picture is on screen and starts reading settings.json and then the
-// update manifest it names, for the app to take over (src/platform/startPage/index.web.ts). The
+// beside it notes when that picture is on screen and starts reading settings.json and the update
+// manifest it names, for the app to take over (src/platform/startPage/index.web.ts). The
 // app removes this drawing once its own identical picture is drawn.
-import { readFileSync } from 'node:fs';
+//
+// The manifest is read beside settings.json, not after it, at the address it usually has (beside
+// the app, where the local back end publishes it; MIREVO_MANIFEST_GUESS at build time names
+// another, "" none): settings.json still decides, and when it names another address, that one is
+// read then. The guess saves a round trip before the fixed start-up wait can begin.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const PICTURE_ID = 'mirevo-start';
@@ -58,17 +63,22 @@ function style(primary) {
 const MANIFEST_WAIT_MS = 5000;
 
 // Runs as the page is read. Kept to old syntax and no dependencies: it runs before anything else.
-function script(settingsUrl, appScripts) {
+function script(settingsUrl, appScripts, manifestGuess, later) {
   return `(function(){
 var APP_SCRIPTS=${JSON.stringify(appScripts)};
 var start=window.__mirevoStart={};
 function read(url){return fetch(url,{cache:'no-store'}).then(function(r){return r.text().then(function(text){return{url:new URL(url,location.href).href,status:r.status,ok:r.ok,text:text,at:performance.now()};});});}
+var GUESS=${JSON.stringify(manifestGuess)},LATER=${JSON.stringify(later)};
 start.settings=read(${JSON.stringify(settingsUrl)});
-start.manifest=start.settings.then(function(a){var u=a.ok?JSON.parse(a.text).updateManifestUrl:undefined;return typeof u==='string'&&/^https?:\\/\\//i.test(u.trim())?read(u.trim()):undefined;}).catch(function(){return undefined;});
+var guess=GUESS?read(GUESS).catch(function(){return undefined;}):undefined;
+function named(a,u){if(!guess||new URL(u,location.href).href!==new URL(GUESS,location.href).href)return read(u);return guess.then(function(g){return g?{url:g.url,status:g.status,ok:g.ok,text:g.text,at:Math.max(g.at,a.at)}:read(u);});}
+start.manifest=start.settings.then(function(a){var u=a.ok?JSON.parse(a.text).updateManifestUrl:undefined;return typeof u==='string'&&/^https?:\\/\\//i.test(u.trim())?named(a,u.trim()):undefined;}).catch(function(){return undefined;});
 start.settings.catch(function(){});
+var preloaded=false;function preloadLater(){if(preloaded)return;preloaded=true;LATER.forEach(function(p){var l=document.createElement('link');l.rel='preload';l.as=p.as;l.href=p.href;if(p.type)l.type=p.type;if(p.as==='font')l.crossOrigin='anonymous';document.head.appendChild(l);});}
+start.manifest.then(preloadLater,preloadLater);
 var ran=false;function run(){if(ran)return;ran=true;APP_SCRIPTS.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s);});}
 function runWhenRead(){if(document.readyState==='loading')document.addEventListener('DOMContentLoaded',run);else run();}
-start.manifest.then(runWhenRead,runWhenRead);setTimeout(runWhenRead,${MANIFEST_WAIT_MS});
+start.manifest.then(runWhenRead,runWhenRead);setTimeout(function(){preloadLater();runWhenRead();},${MANIFEST_WAIT_MS});
 var v=document.querySelector('#${PICTURE_ID} .version'),app=document.querySelector('meta[name="mirevo-app-version"]'),pkg=document.querySelector('meta[name="mirevo-package"]');
 if(v&&app)v.setAttribute('data-text','Version '+app.getAttribute('content')+(pkg?' ('+pkg.getAttribute('content')+')':''));
 function drawn(){requestAnimationFrame(function(){setTimeout(function(){start.drawnAt=performance.now();try{performance.mark('mirevo:start-drawn');}catch(e){}},0);});}
@@ -78,10 +88,42 @@ var credit=document.querySelector('#${PICTURE_ID} .credit');
 }
 
 /**
+ * What the build in `outputDir` loads during the fixed start-up wait whatever the first screen:
+ * the screens' chunk and the web fonts. The start page fetches them as soon as the manifest's
+ * answer is in (before, they would only slow down the two reads the wait starts after), so they
+ * are there when the app asks, instead of one after the other once the app's scripts have run.
+ */
+export function laterPreloads(outputDir, baseUrl = '') {
+  const base = baseUrl.replace(/\/+$/, '');
+  const inFolder = (folder, pattern) => {
+    const full = path.join(outputDir, folder);
+    return existsSync(full)
+      ? readdirSync(full)
+          .filter((name) => pattern.test(name))
+          .sort()
+          .map((name) => `${base}/${folder}/${name}`)
+      : [];
+  };
+  return [
+    ...inFolder('_expo/static/js/web', /^screensChunk-[0-9a-f]+\.js$/).map((href) => ({
+      href,
+      as: 'script',
+    })),
+    ...inFolder('assets/src/resource/fonts/web', /\.woff2$/).map((href) => ({
+      href,
+      as: 'font',
+      type: 'font/woff2',
+    })),
+  ];
+}
+
+/**
  * The markup added to the start page: a style in the head, the picture and its script first in
  * the body (before the app's root element and its deferred scripts).
  */
-export function startPageParts(root, baseUrl = '', appScripts = []) {
+export function startPageParts(root, baseUrl = '', appScripts = [], later = {}) {
+  const base = baseUrl.replace(/\/+$/, '');
+  const manifestGuess = later.manifestGuess ?? `${base}/update/manifest.json`;
   const credit = creditSources(root);
   const picture =
     // Hidden from assistive technology: the app's own picture, named, replaces it a moment later.
@@ -92,7 +134,7 @@ export function startPageParts(root, baseUrl = '', appScripts = []) {
     head:
       `<style id="${PICTURE_ID}-style">${style(primaryColour(root))}</style>` +
       appScripts.map((src) => `<link rel="preload" as="script" href="${src}">`).join(''),
-    body: `${picture}<script>${script(`${baseUrl.replace(/\/+$/, '')}/settings.json`, appScripts)}</script>`,
+    body: `${picture}<script>${script(`${base}/settings.json`, appScripts, manifestGuess, later.preloads ?? [])}</script>`,
   };
 }
 
@@ -100,7 +142,7 @@ export function startPageParts(root, baseUrl = '', appScripts = []) {
  * Adds the start page's picture and script to the index.html Expo wrote, whose deferred scripts
  * become preloads that the start page's script runs (see above).
  */
-export function drawStartPage(html, root, baseUrl = '') {
+export function drawStartPage(html, root, baseUrl = '', later = {}) {
   if (html.includes(`id="${PICTURE_ID}"`)) throw new Error('the start page is drawn already');
   const appScripts = [];
   const withoutScripts = html.replace(/<script src="([^"]+)" defer><\/script>/g, (_tag, src) => {
@@ -108,7 +150,7 @@ export function drawStartPage(html, root, baseUrl = '') {
     return '';
   });
   if (appScripts.length === 0) throw new Error("index.html names none of the app's scripts");
-  const parts = startPageParts(root, baseUrl, appScripts);
+  const parts = startPageParts(root, baseUrl, appScripts, later);
   return withoutScripts
     .replace('</head>', `${parts.head}</head>`)
     .replace(/<body>/, `<body>${parts.body}`);

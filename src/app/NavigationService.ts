@@ -33,6 +33,16 @@ function replace<R extends RouteName>(route: R, ...[params]: Args<R>): void {
 }
 
 /**
+ * Draws the route, hidden, without opening it: a later `replace` or `navigate` to the same name
+ * shows that screen as it already is. Its effects run now; only screens that send nothing when
+ * drawn are opened this way.
+ */
+function preload<R extends RouteName>(route: R, ...[params]: Args<R>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.preload(route, params as object | undefined));
+}
+
+/**
  * Replaces the whole stack with `routes` (names or {name, params}); `index` is the one on top,
  * the last by default.
  */
@@ -54,6 +64,6 @@ function getCurrentRoute(): RouteName | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
-export const NavigationService = { navigate, replace, reset, goBack, getCurrentRoute };
+export const NavigationService = { navigate, replace, preload, reset, goBack, getCurrentRoute };
 
 export default NavigationService;

@@ -11,15 +11,13 @@ import { useStartupState } from './startupLoads';
  * it again until the routing replaces it. The overlay comes with the screens' code, which a
  * download needs anyway (its alert is drawn by the screens' alert host).
  */
-export default function SplashSceenScene({ navigation }: { navigation?: unknown }) {
+export default function SplashSceenScene() {
   useEffect(() => void beginStartup(), []);
   const { screens } = useStartupState();
   return (
     <>
       <SplashView />
       {screens ? <screens.UpdateProgressOverlay /> : null}
-      {/* In the stack (a navigation prop): the sign-in screen made ready, hidden, meanwhile. */}
-      {screens && navigation ? <screens.FirstScreenWarmUp /> : null}
     </>
   );
 }

@@ -12,7 +12,6 @@ export { fbAnalytics } from '@/core/fbAnalytics';
 export { configureAnalytics } from '@/platform/analytics/configure';
 export { downloadUpdate } from './update/downloadUpdate';
 export { UpdateProgressOverlay } from './update/UpdateProgressOverlay';
-export { FirstScreenWarmUp } from './FirstScreenWarmUp';
 
 /**
  * The kit gallery, built in only for development builds and builds made with

@@ -74,7 +74,7 @@ describe('startSplash', () => {
     await seed({ [PROFILE]: profile, [ORG_MODE]: 'true' });
     const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => {});
 
-    startSplash(SPLASH_DELAY_MS, screensIn);
+    startSplash(SPLASH_DELAY_MS, screensIn, undefined, screensIn);
     await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);
     await flush();
     expect(replace).not.toHaveBeenCalled();
@@ -96,7 +96,7 @@ describe('startSplash', () => {
     await seed({});
     const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => {});
 
-    startSplash(SPLASH_DELAY_MS, screensIn, startupClock() - agoMs);
+    startSplash(SPLASH_DELAY_MS, screensIn, startupClock() - agoMs, screensIn);
     if (leftMs > 0) {
       await jest.advanceTimersByTimeAsync(leftMs - 1);
       await flush();
@@ -107,15 +107,45 @@ describe('startSplash', () => {
     expect(replace).toHaveBeenCalledWith('Login', undefined);
   });
 
+  it.each([
+    ['the sign-in form is drawn ahead, hidden, as soon as the screens are in', {}, 'Login'],
+    ['a screen that loads its data is not', { [PROFILE]: profile }, undefined],
+  ])('%s', async (_case, stored, drawnAhead) => {
+    await seed(stored);
+    const preload = jest.spyOn(NavigationService, 'preload').mockImplementation(() => {});
+    const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => {});
+
+    startSplash(SPLASH_DELAY_MS, screensIn, undefined, screensIn);
+    await flush();
+    expect(preload.mock.calls).toEqual(drawnAhead ? [[drawnAhead, undefined]] : []);
+    expect(replace).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    await flush();
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
   it('does nothing once the screen that started it has closed', async () => {
     await seed({});
     const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => {});
 
-    const cancel = startSplash(SPLASH_DELAY_MS, screensIn);
+    const preload = jest.spyOn(NavigationService, 'preload').mockImplementation(() => {});
+    let screensArrive: () => void = () => undefined;
+    const later = new Promise<{ NavigationService: typeof NavigationService }>((resolve) => {
+      screensArrive = () => resolve({ NavigationService });
+    });
+
+    const cancel = startSplash(
+      SPLASH_DELAY_MS,
+      () => later,
+      undefined,
+      () => later,
+    );
     await jest.advanceTimersByTimeAsync(1000);
     cancel();
+    screensArrive();
     await jest.advanceTimersByTimeAsync(5000);
     await flush();
+    expect(preload).not.toHaveBeenCalled();
     expect(replace).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,13 @@ import { ORG_MODE, STAFF_MODE } from '@/core/AppConstants';
 import { getJson, getProfile } from '@/core/LocalStore';
 
 import type { NavigationService, ResetRoute } from './NavigationService';
-import { loadStartupSettings, markStartup, startupClock, whenScreensReady } from './startupLoads';
+import {
+  loadStartupSettings,
+  markStartup,
+  startupClock,
+  whenScreensReady,
+  whenStackReady,
+} from './startupLoads';
 import { checkUpdateApp } from './update/checkUpdateApp';
 
 /** How long the start-up screen stays before the first screen replaces it. */
@@ -27,32 +33,56 @@ export async function decideFirstScreen(): Promise<ResetRoute> {
   return { name: 'OrganizerList' };
 }
 
-type Router = Pick<typeof NavigationService, 'replace'>;
+type Router = Pick<typeof NavigationService, 'replace'> &
+  Partial<Pick<typeof NavigationService, 'preload'>>;
+
+// First screens drawn ahead, hidden, once the screens are in: the routing then only shows them.
+// Only screens that send nothing and show nothing of their own when drawn (the sign-in form).
+const DRAWN_AHEAD: ReadonlySet<ResetRoute['name']> = new Set(['Login']);
 
 /**
  * Waits, then replaces "Splash" with the first screen. The screens load during the wait; should
- * they still be on their way when it ends, the routing follows as soon as they are in. Returns a
- * cancel function for the screen that started it, so nothing happens after it closed.
+ * they still be on their way when it ends, the routing follows as soon as they are in. When the
+ * first screen is the sign-in form, it is drawn hidden as soon as the screens are in, so that the
+ * end of the wait only shows it. Returns a cancel function for the screen that started it, so
+ * nothing happens after it closed.
  */
 export function startSplash(
   delayMs: number = SPLASH_DELAY_MS,
   ready: () => Promise<{ NavigationService: Router }> = whenScreensReady,
   since?: number,
+  stackReady: () => Promise<{ NavigationService: Router }> = whenStackReady,
 ): () => void {
   let cancelled = false;
   // Counted from `since` when the wait began before this code ran (the start page's own picture
   // and its reading of the manifest came first); never longer than the fixed wait.
   const elapsed = since === undefined ? 0 : Math.max(0, startupClock() - since);
   markStartup('start-wait', since);
+  const first = decideFirstScreen();
+  const prepared = Promise.all([ready(), first]);
+  // Drawn ahead without waiting for the fonts: hidden, its text is drawn again once they are in.
+  Promise.all([stackReady(), first]).then(
+    ([{ NavigationService: navigation }, screen]) => {
+      if (cancelled || !DRAWN_AHEAD.has(screen.name)) return;
+      (navigation.preload as ((name: string, params?: object) => void) | undefined)?.(
+        screen.name,
+        screen.params,
+      );
+    },
+    () => undefined, // the app could not load: the root view says so
+  );
   const timer = setTimeout(
     () => {
-      void Promise.all([ready(), decideFirstScreen()]).then(
-        ([{ NavigationService: navigation }, first]) => {
+      void prepared.then(
+        ([{ NavigationService: navigation }, screen]) => {
           if (cancelled) return;
-          // The union of routes is narrowed by `first.name`; replace takes name and params together.
-          (navigation.replace as (name: string, params?: object) => void)(first.name, first.params);
+          // The union of routes is narrowed by `screen.name`; replace takes name and params together.
+          (navigation.replace as (name: string, params?: object) => void)(
+            screen.name,
+            screen.params,
+          );
         },
-        () => undefined, // the app could not load: the root view says so
+        () => undefined,
       );
     },
     Math.max(0, delayMs - elapsed),

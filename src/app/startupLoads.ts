@@ -120,6 +120,18 @@ export async function whenScreensReady(): Promise<Screens> {
   return chunk;
 }
 
+/**
+ * Resolves with the screens once the stack can draw a screen (settings, screens' code and the
+ * stack itself ready), fonts or not: enough to draw the first screen ahead, hidden.
+ */
+export async function whenStackReady(): Promise<Screens> {
+  const { settings, screens } = startLoads();
+  await settings;
+  const chunk = await screens;
+  await navigatorReady;
+  return chunk;
+}
+
 export function useStartupState(): StartupState {
   return useSyncExternalStore(
     (listener) => {

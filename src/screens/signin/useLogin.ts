@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ApiClient, errorMessage, isNoAnswer, NO_ANSWER_MESSAGE } from '@/api';
 import type { OrganizerRecord, ProfileRecord } from '@/api/types';
@@ -19,6 +19,7 @@ import {
   type LoginRole,
   validateLogin,
 } from './loginForm';
+import { useFirstShown } from '@/screens/common/useFirstShown';
 import { useMounted } from '@/screens/common/useScreenTimers';
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
@@ -36,9 +37,8 @@ export function useLogin() {
   const [loading, setLoading] = useState(false);
   const signingIn = useRef(false);
 
-  useEffect(() => {
-    fbAnalytics.logScreen(ScreenName.LoginPage, ScreenClass.Login);
-  }, []);
+  // Drawn ahead, hidden, at start-up: the screen view counts once it is shown.
+  useFirstShown(() => fbAnalytics.logScreen(ScreenName.LoginPage, ScreenClass.Login));
 
   const changeField = useCallback((name: LoginFieldName, value: string) => {
     setBanner((current) => (current.shown ? { ...current, shown: false } : current));
