@@ -75,6 +75,34 @@ test('a package for another application version: no alert, the routing starts at
   expect(seen['start-wait']).toBeGreaterThanOrEqual(seen['update-check:none']);
 });
 
+test('settings.json naming another manifest address: that manifest is the one the check reads', async ({
+  page,
+}) => {
+  // The usual address offers nothing for this version; the one settings.json names offers 1.0.0.2.
+  publishWebPackage('1.0.0.2');
+  const offered = await (await page.request.get(`${server.url}/update/manifest.json`)).text();
+  publishWebPackage('9.9.9.1');
+  const elsewhere = `${server.url}/elsewhere/manifest.json`;
+  await page.route('**/settings.json', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      json: { ...(await response.json()), updateManifestUrl: elsewhere },
+    });
+  });
+  await page.route(elsewhere, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: offered }),
+  );
+  const read: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('manifest.json')) read.push(new URL(request.url()).pathname);
+  });
+
+  await page.goto(`${server.url}/`);
+  await expect(page.getByRole('alert').getByText('Update available')).toBeVisible();
+  expect(read).toContain('/elsewhere/manifest.json');
+});
+
 test('the installed package is the published one: the routing starts 300 ms after the check', async ({
   page,
 }) => {
