@@ -33,8 +33,7 @@ export async function decideFirstScreen(): Promise<ResetRoute> {
   return { name: 'OrganizerList' };
 }
 
-type Router = Pick<typeof NavigationService, 'replace'> &
-  Partial<Pick<typeof NavigationService, 'preload'>>;
+type Router = Pick<typeof NavigationService, 'replace' | 'preload'>;
 
 // First screens drawn ahead, hidden, once the screens are in: the routing then only shows them.
 // Only screens that send nothing and show nothing of their own when drawn (the sign-in form).
@@ -64,10 +63,7 @@ export function startSplash(
   Promise.all([stackReady(), first]).then(
     ([{ NavigationService: navigation }, screen]) => {
       if (cancelled || !DRAWN_AHEAD.has(screen.name)) return;
-      (navigation.preload as ((name: string, params?: object) => void) | undefined)?.(
-        screen.name,
-        screen.params,
-      );
+      (navigation.preload as (name: string, params?: object) => void)(screen.name, screen.params);
     },
     () => undefined, // the app could not load: the root view says so
   );

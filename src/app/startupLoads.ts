@@ -112,11 +112,8 @@ export function markNavigatorReady(): void {
  * and the stack itself are ready. Rejects when the settings or the code cannot be loaded.
  */
 export async function whenScreensReady(): Promise<Screens> {
-  const { settings, screens, fonts } = startLoads();
-  await settings;
-  const chunk = await screens;
-  await fonts;
-  await navigatorReady;
+  const chunk = await whenStackReady();
+  await startLoads().fonts;
   return chunk;
 }
 
