@@ -8,7 +8,7 @@ import ExcelJS from 'exceljs';
 import { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
 
-import { navigationRef, NavigationService } from '@/app/NavigationService';
+import { navigationRef, NavigationService } from '@/navigation/NavigationService';
 import { PROFILE, STAFF_MODE } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
 import { setSettingsForTest } from '@/core/settings';

@@ -7,7 +7,7 @@ import { fbAnalytics } from '@/core/fbAnalytics';
 import { browserBack } from '@/platform/browserBack';
 import { markCurrentRoute } from '@/platform/routeMarker';
 
-import { navigationRef } from './NavigationService';
+import { navigationRef } from '@/navigation/NavigationService';
 import { createRouteViewReporter } from './routeViews';
 import { RootStack } from './screenRegistry';
 import { markNavigatorReady } from './startupLoads';

@@ -7,7 +7,7 @@ import { color } from '@/core/theme';
 import { AlertHost } from '@/platform/alert';
 
 import AppNavigator from './AppNavigator';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 
 /** What the root view draws once the screens' code is in: the stack and the alert host. */
 export default function ScreensRoot() {

@@ -1,5 +1,5 @@
 import { commonHeaderOptions, SCREEN_REGISTRY } from './screenRegistry';
-import { ROUTE_NAMES, ROUTES } from './routes';
+import { ROUTE_NAMES, ROUTES } from '@/navigation/routes';
 
 const IN_ORDER = [
   'Splash',

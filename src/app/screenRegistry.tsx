@@ -23,7 +23,7 @@ import SearchAttendeeScene from '@/screens/attendees/SearchAttendeeScene';
 import SearchByQRCodeScene from '@/screens/scanning/SearchByQRCodeScene';
 import SearchOrganizerListScene from '@/screens/signin/SearchOrganizerListScene';
 
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import SplashSceenScene from './SplashSceenScene';
 
 // Screens receive { navigation, route } typed by their own route; the registry only passes them on.

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 // goes through this one module, so the bundler never has to split their shared code into a
 // common chunk that the first page would carry.
 export { default as ScreensRoot } from './ScreensRoot';
-export { NavigationService } from './NavigationService';
+export { NavigationService } from '@/navigation/NavigationService';
 export { loadKitFonts } from '@/ui/fonts';
 export { showAlert } from '@/platform/alert';
 export { fbAnalytics } from '@/core/fbAnalytics';

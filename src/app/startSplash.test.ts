@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ORG_MODE, PROFILE, STAFF_MODE } from '@/core/AppConstants';
 
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { decideFirstScreen, SPLASH_DELAY_MS, startSplash } from './startSplash';
 import { startupClock } from './startupLoads';
 

@@ -1,7 +1,7 @@
 import { ORG_MODE, STAFF_MODE } from '@/core/AppConstants';
 import { getJson, getProfile } from '@/core/LocalStore';
 
-import type { NavigationService, ResetRoute } from './NavigationService';
+import type { NavigationService, ResetRoute } from '@/navigation/NavigationService';
 import {
   loadStartupSettings,
   markStartup,

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/app/NavigationService';
-import type { RootStackParamList } from '@/app/routes';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { RootStackParamList } from '@/navigation/routes';
 import { color } from '@/core/theme';
 import { Images } from '@/resource/img';
 import { FailureDialog } from '@/screens/common/FailureDialog';

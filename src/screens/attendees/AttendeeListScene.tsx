@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { AttendeeRecord } from '@/api/types';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { color } from '@/core/theme';
 import { Images } from '@/resource/img';
 import { BackArrow, stackHeader } from '@/screens/common/HeaderParts';

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { NavigationService } from '@/app/NavigationService';
-import type { RootStackParamList } from '@/app/routes';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { RootStackParamList } from '@/navigation/routes';
 import type { QuestionRecord } from '@/api/types';
 import { color, size } from '@/core/theme';
 import { Images } from '@/resource/img';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { color, size } from '@/core/theme';
 import { CloseButton, stackHeader } from '@/screens/common/HeaderParts';
 import { KioskLocationPrompt } from '@/screens/events/location/KioskLocationPrompt';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import {
   CREATEFORMATTENDEE,
   DUPFORMATTENDEE,

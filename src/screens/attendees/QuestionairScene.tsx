@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { PrivateWebView } from '@/platform/webView';
 import { Images } from '@/resource/img';
 import { CloseButton, stackHeader } from '@/screens/common/HeaderParts';

@@ -5,7 +5,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api';
 import type { AttendeeRecord } from '@/api/types';
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { MY_LOCATION } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
 import { printHtml } from '@/platform/print';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient, errorMessage } from '@/api';
 import type { AttendeeGrant, AttendeeRecord, KioskLocationEntry } from '@/api/types';
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { DUPFORMATTENDEE, EDITFORMATTENDEE } from '@/core/AppConstants';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { NavigationService } from '@/app/NavigationService';
-import type { RootStackParamList } from '@/app/routes';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { RootStackParamList } from '@/navigation/routes';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { LocalStore } from '@/core/LocalStore';

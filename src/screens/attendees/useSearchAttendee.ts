@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { ApiClient } from '@/api';
-import type { HandSearchWord } from '@/app/routes';
+import type { HandSearchWord } from '@/navigation/routes';
 import { ATTENDEE_RECENT_SEARCH } from '@/core/AppConstants';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import type { ProfileRecord } from '@/api/types';
 import { color, size } from '@/core/theme';
 import { isHandHeld, isPad } from '@/core/Utilities';
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { isWeb } from '@/platform/runtime';
 import { Images } from '@/resource/img';
 import { AlertModal, BaseText, BottomSheet, type BottomSheetHandle, ButtonIcon } from '@/ui';

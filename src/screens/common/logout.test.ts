@@ -4,7 +4,7 @@
 import { startLocalBackEnd } from '@test/support/localBackEnd';
 import { installNodeFetch } from '@test/support/nodeFetch';
 import { signInStaff } from '@test/support/signedIn';
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import * as Keys from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { setSettingsForTest } from '@/core/settings';
 
 import { useLogApiEntry } from './useLogApiEntry';

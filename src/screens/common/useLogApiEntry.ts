@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { checkDisableLogger } from '@/core/Utilities';
 
 /** Presses needed on a logo or banner to open the API log. */

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { fbAnalytics } from '@/core/fbAnalytics';
 
 import { useRecentSearch, type RecentSearchOptions } from './useRecentSearch';

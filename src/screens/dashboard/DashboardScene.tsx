@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { color, size } from '@/core/theme';
 import { Images } from '@/resource/img';
 import { FailureDialog } from '@/screens/common/FailureDialog';

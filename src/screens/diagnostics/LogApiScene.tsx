@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { isIOS } from '@/platform/runtime';
 import { BackArrow, stackHeader } from '@/screens/common/HeaderParts';
 import { BaseContainer, BaseContentComponent, useHeaderHeight } from '@/ui';

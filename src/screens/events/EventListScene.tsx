@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { color, size } from '@/core/theme';
 import { Images } from '@/resource/img';
 import {

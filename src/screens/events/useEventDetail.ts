@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { ApiClient } from '@/api';
 import type { EventRecord, ProfileRecord, RoleConfig } from '@/api/types';
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { LocalStore } from '@/core/LocalStore';

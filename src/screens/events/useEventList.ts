@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { ApiClient } from '@/api';
 import type { EventRecord, OrganizerRecord, ProfileRecord } from '@/api/types';
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { LocalStore } from '@/core/LocalStore';

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { AccessPointRecord } from '@/api/types';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { Images } from '@/resource/img';
 import { FailureDialog } from '@/screens/common/FailureDialog';
 import { BackArrow, stackHeader } from '@/screens/common/HeaderParts';

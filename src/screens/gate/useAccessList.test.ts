@@ -3,7 +3,7 @@
  */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { ACCESS_RECENT_SEARCH } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
 import { setSettingsForTest } from '@/core/settings';

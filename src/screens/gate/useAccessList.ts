@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '@/api';
 import type { AccessPointRecord } from '@/api/types';
-import { NavigationService } from '@/app/NavigationService';
-import type { HandSearchWord } from '@/app/routes';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { HandSearchWord } from '@/navigation/routes';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { useFailureDialog } from '@/screens/common/FailureDialog';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { ApiClient } from '@/api';
 import type { AccessListResult } from '@/api/types';
-import type { HandSearchWord } from '@/app/routes';
+import type { HandSearchWord } from '@/navigation/routes';
 import { ACCESS_RECENT_SEARCH } from '@/core/AppConstants';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';

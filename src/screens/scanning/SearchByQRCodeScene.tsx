@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Switch, View, useWindowDimensions } from 'react-native';
 
-import { NavigationService } from '@/app/NavigationService';
-import type { RootStackParamList } from '@/app/routes';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { RootStackParamList } from '@/navigation/routes';
 import { color, size } from '@/core/theme';
 import { Images } from '@/resource/img';
 import { FailureDialog } from '@/screens/common/FailureDialog';

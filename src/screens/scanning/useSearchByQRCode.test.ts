@@ -3,7 +3,7 @@
  */
 import { act, renderHook } from '@testing-library/react-native';
 
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { FAILURE_FALLBACK } from '@/screens/common/failureText';
 import { setSettingsForTest } from '@/core/settings';
 import { startScriptedServer } from '@test/support/scriptedServer';

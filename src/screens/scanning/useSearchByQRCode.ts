@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ApiClient } from '@/api/ApiClient';
-import { NavigationService } from '@/app/NavigationService';
-import type { HandSearchWord } from '@/app/routes';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { HandSearchWord } from '@/navigation/routes';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { isHandHeld } from '@/core/Utilities';

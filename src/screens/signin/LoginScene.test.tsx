@@ -5,7 +5,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { installNodeFetch } from '@test/support/nodeFetch';
 import { startScriptedServer, type ScriptedAnswer } from '@test/support/scriptedServer';
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { ORG_MODE, PROFILE, STAFF_MODE } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
 import { setSettingsForTest } from '@/core/settings';

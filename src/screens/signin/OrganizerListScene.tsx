@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { color, size } from '@/core/theme';
 import { addCommas, isPad } from '@/core/Utilities';
 import { BaseContainer, BaseText, ButtonIcon, OrganizerRow } from '@/ui';

@@ -6,7 +6,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { startLocalBackEnd } from '@test/support/localBackEnd';
 import { installNodeFetch } from '@test/support/nodeFetch';
 import { ApiClient, ApiError, NO_ANSWER_MESSAGE } from '@/api';
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { ORG_MODE, PROFILE, STAFF_MODE } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
 import { getDeviceId } from '@/core/Utilities';

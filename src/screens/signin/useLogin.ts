@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { ApiClient, errorMessage, isNoAnswer, NO_ANSWER_MESSAGE } from '@/api';
 import type { OrganizerRecord, ProfileRecord } from '@/api/types';
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { ORG_MODE, PROFILE, STAFF_MODE } from '@/core/AppConstants';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';

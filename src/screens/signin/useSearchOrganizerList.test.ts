@@ -6,7 +6,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { ApiClient, ApiError } from '@/api';
 import { startLocalBackEnd } from '@test/support/localBackEnd';
 import { installNodeFetch } from '@test/support/nodeFetch';
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { ORGANIZER_RECENT_SEARCH, PROFILE } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
 

@@ -3,7 +3,7 @@
  */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { CREATEFORMATTENDEE, PROFILE } from '@/core/AppConstants';
 import { platformWord } from '@/core/fbAnalytics';
 import { LocalStore } from '@/core/LocalStore';

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { ApiClient } from '@/api';
 import type { BadgeRecord } from '@/api/types';
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { CREATEFORMATTENDEE } from '@/core/AppConstants';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';

@@ -6,8 +6,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { ScrollView, type ScrollViewProps, Text } from 'react-native';
 
-import { navigationRef } from '@/app/NavigationService';
-import type { RootStackParamList } from '@/app/routes';
+import { navigationRef } from '@/navigation/NavigationService';
+import type { RootStackParamList } from '@/navigation/routes';
 import { memorySink } from '@/platform/analytics';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

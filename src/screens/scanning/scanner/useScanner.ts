@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { isHandHeld } from '@/core/Utilities';
 import { feedback } from '@/platform/feedback';
 import { useMounted, useScreenTimers } from '@/screens/common/useScreenTimers';
