@@ -3,8 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { readPackage } from '../../../src/app/update/packageFormat';
-import { verifyPackage } from '../../../src/app/update/verifyPackage';
+import { readPackage } from '../../../src/platform/update/packageFormat';
+import { verifyPackage } from '../../../src/platform/update/verifyPackage';
 import { createServer, type RunningServer } from '../createServer';
 import { NO_PACKAGE, saveUpdateManifest, storeUpdatePackage } from './manifest';
 import { loadOrCreateSigningKey, publicKeyText } from './signingKey';

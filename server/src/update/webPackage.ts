@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { writePackage, type PackageFile } from '../../../src/app/update/packageFormat';
+import { writePackage, type PackageFile } from '../../../src/platform/update/packageFormat';
 import { signBytes } from './signingKey';
 import type { KeyObject } from 'node:crypto';
 

@@ -6,7 +6,7 @@ import type { UpdateService } from '@/platform/update/types';
 
 import { downloadUpdate, RESTART_DELAY_MS, type DownloadDeps } from './downloadUpdate';
 import { readManifest } from './updateManifest';
-import { verifyPackage } from './verifyPackage';
+import { verifyPackage } from '@/platform/update/verifyPackage';
 
 const secret = ed.utils.randomSecretKey();
 const publicKey = Buffer.from(ed.getPublicKey(secret)).toString('base64');

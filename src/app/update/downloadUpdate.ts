@@ -5,7 +5,7 @@ import { updateService, type UpdateService } from '@/platform/update';
 
 import type { UpdateManifest } from './updateManifest';
 import { updateProgress } from './updateProgress';
-import type { PackageProof } from './verifyPackage';
+import type { PackageProof } from '@/platform/update/verifyPackage';
 
 /** The pause between installing a package and starting again on it. */
 export const RESTART_DELAY_MS = 3000;
@@ -27,7 +27,7 @@ const defaultDeps = (): DownloadDeps => ({
   // The checks come as a piece of their own (they share no code with the screens), fetched only
   // when a package is downloaded.
   verify: (bytes, proof, publicKey) =>
-    import('./verifyPackage').then((m) => m.verifyPackage(bytes, proof, publicKey)),
+    import('@/platform/update/verifyPackage').then((m) => m.verifyPackage(bytes, proof, publicKey)),
 });
 
 /**

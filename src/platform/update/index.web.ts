@@ -1,6 +1,5 @@
-import { readPackage } from '@/app/update/packageFormat';
-
 import { downloadWithProgress } from './download';
+import { readPackage } from './packageFormat';
 import { runningPackage } from './running';
 import type { UpdateService } from './types';
 
