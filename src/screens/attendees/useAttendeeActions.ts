@@ -11,7 +11,7 @@ import { printHtml } from '@/platform/print';
 import { isAndroid } from '@/platform/runtime';
 import { failureText } from '@/screens/common/failureText';
 import { useRequest, type RequestResult } from '@/screens/common/useRequest';
-import { useScreenTimers } from '@/screens/common/useScreenTimers';
+import { useScreenTimers } from '@/hooks/useScreenTimers';
 import { useKioskLocation } from '@/screens/events/location/useKioskLocation';
 
 import { confirmMode, type MenuEntry } from './attendeeList';

@@ -8,7 +8,7 @@ import { GAConstance } from '@/core/GAConstance';
 import { showAlert } from '@/platform/alert';
 import type { Page } from '@/screens/common/pagedList';
 import { usePagedList } from '@/screens/common/usePagedList';
-import { useScreenTimers } from '@/screens/common/useScreenTimers';
+import { useScreenTimers } from '@/hooks/useScreenTimers';
 
 import {
   attendeeListParams,
@@ -70,27 +70,27 @@ export function useAttendeeList(eventID: string) {
     setFiltersState(next);
   }, []);
 
-  // The word each answered page was asked with, for the header count.
-  const askedWith = useRef(new WeakMap<Page<AttendeeRecord>, AttendeeQuery>());
-
   const load = useCallback(
-    async (page: number, count: number) => {
-      const asked: AttendeeQuery = { page, count, ...query.current };
+    async (page: number, count: number, current: typeof query.current) => {
+      const asked: AttendeeQuery = { page, count, ...current };
       const response = await ApiClient.attendeesList(attendeeListParams(eventID, asked));
-      const read = readAttendeePage(asked, response.data?.result);
-      if (read) askedWith.current.set(read, asked);
-      return read;
+      return readAttendeePage(asked, response.data?.result);
     },
     [eventID],
   );
 
-  const onPage = useCallback((page: Page<AttendeeRecord>) => {
-    const asked = askedWith.current.get(page);
-    setCounts((current) => countsAfter(current, asked?.keyword ?? '', page.total));
-  }, []);
+  // The header count follows the word each answered page was asked with.
+  const onPage = useCallback(
+    (page: Page<AttendeeRecord>, _pageNumber: number, asked: typeof query.current) => {
+      setCounts((current) => countsAfter(current, asked.keyword, page.total));
+    },
+    [],
+  );
 
-  const list = usePagedList<AttendeeRecord>({
+  const readQuery = useCallback(() => query.current, []);
+  const list = usePagedList({
     pageSize: attendeePageSize(),
+    query: readQuery,
     load,
     onPage,
     report: { action: ElementName.AttendeeList },

@@ -8,7 +8,7 @@ import { GAConstance } from '@/core/GAConstance';
 import { showAlert } from '@/platform/alert';
 import { failureText } from '@/screens/common/failureText';
 import { useRequest, type RequestResult } from '@/screens/common/useRequest';
-import { useScreenTimers } from '@/screens/common/useScreenTimers';
+import { useScreenTimers } from '@/hooks/useScreenTimers';
 import { useKioskLocation } from '@/screens/events/location/useKioskLocation';
 
 import { useResultPopup } from './attendeeResult';

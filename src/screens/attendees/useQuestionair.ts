@@ -6,7 +6,7 @@ import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { LocalStore } from '@/core/LocalStore';
 import { getSettings } from '@/core/settings';
-import { useMounted } from '@/screens/common/useScreenTimers';
+import { useMounted } from '@/hooks/useMounted';
 
 import { buildFormAddress, formTitle, hasNoForm, returnsToList } from './formAddress';
 

@@ -6,7 +6,7 @@ import { Images } from '@/resource/img';
 import { AlertModal } from '@/ui';
 
 import { FAILURE_FALLBACK, failureText } from './failureText';
-import { useScreenTimers } from './useScreenTimers';
+import { useScreenTimers } from '@/hooks/useScreenTimers';
 
 export { FAILURE_FALLBACK };
 

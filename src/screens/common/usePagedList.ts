@@ -1,11 +1,7 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type SetStateAction,
-} from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { useLatest, useLatestState } from '@/hooks/useLatest';
+import { useLatestAnswer } from '@/hooks/useLatestAnswer';
 
 import { applyPage, MAX_SKIPPED_PAGES, type Page } from './pagedList';
 import { settleAndReport, type RequestReport } from './useRequest';
@@ -15,7 +11,7 @@ export { MAX_SKIPPED_PAGES, type Page } from './pagedList';
 /** The last load failed: which page, and the failure (the answer's `message`, "" for none). */
 export type PageFailure = { page: number; message: string; error: unknown };
 
-export type PagedListOptions<T> = {
+export type PagedListOptions<T, Q = undefined> = {
   /** Rows per page, sent as `count`; read when the list is first built. */
   pageSize: number;
   /**
@@ -23,7 +19,12 @@ export type PagedListOptions<T> = {
    * load; `undefined` is an answer without a result (only the flags change). It is called with
    * the screen's current filters: change them, then call `reload`.
    */
-  load: (page: number, count: number) => Promise<Page<T> | undefined>;
+  load: (page: number, count: number, query: Q) => Promise<Page<T> | undefined>;
+  /**
+   * What the screen asks with (its search word and filters), read as each load starts: `load`
+   * and `onPage` get the query that page was asked with, whatever the screen chose since.
+   */
+  query?: () => Q;
   /** The analytics action each load reports, with "success" or "fail". */
   report?: RequestReport;
   /**
@@ -33,8 +34,8 @@ export type PagedListOptions<T> = {
   nextPageWhenNothingShown?: boolean;
   /** While false nothing is loaded; the first page is asked for once it turns true. */
   enabled?: boolean;
-  /** Told of every answered page that still counts, after it is applied. */
-  onPage?: (page: Page<T>, pageNumber: number) => void;
+  /** Told of every answered page that still counts, after it is applied, with its query. */
+  onPage?: (page: Page<T>, pageNumber: number, query: Q) => void;
 };
 
 /**
@@ -51,22 +52,14 @@ export type PagedListOptions<T> = {
  *   });
  *   <PagedList list={list} renderItem={...} placeholder={{ height: 80 }} />
  */
-export function usePagedList<T>(options: PagedListOptions<T>) {
+export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) {
   const { enabled = true } = options;
   const [pageSize] = useState(options.pageSize);
 
   // The latest options, read when a load starts and when it ends (set before the load below).
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
 
-  const [rows, setRowsState] = useState<T[]>([]);
-  const rowsRef = useRef<T[]>([]);
-  const setRows = useCallback((next: SetStateAction<T[]>) => {
-    rowsRef.current = typeof next === 'function' ? next(rowsRef.current) : next;
-    setRowsState(rowsRef.current);
-  }, []);
+  const [rows, setRows, rowsRef] = useLatestState<T[]>([]);
 
   const [morePages, setMorePages] = useState(false);
   const [total, setTotal] = useState<number>();
@@ -76,48 +69,37 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   // The latest load failed (shown with "Try again"); cleared when a load starts or succeeds.
   const [failure, setFailure] = useState<PageFailure>();
   // Up from the first drawing when the list loads at once, so no empty view flashes first.
-  const [loading, setLoadingState] = useState(enabled);
-  const loadingRef = useRef(enabled);
-  const setLoading = useCallback((value: boolean) => {
-    loadingRef.current = value;
-    setLoadingState(value);
-  }, []);
+  const [loading, setLoading, loadingRef] = useLatestState(enabled);
 
   // A list enabled later is loading from the drawing that enables it.
   const [wasEnabled, setWasEnabled] = useState(enabled);
   if (enabled !== wasEnabled) {
     setWasEnabled(enabled);
-    if (enabled) setLoadingState(true);
+    if (enabled) setLoading(true);
   }
 
   // What to load: a new key asks for a load even of the same page.
   const [request, setRequest] = useState({ page: 1, key: 0 });
   // The last page whose answer was applied (or skipped): the end of the list asks for the next.
   const loadedPage = useRef(0);
-  // A refresh or reload starts a new generation; answers of older ones are dropped.
-  const generation = useRef(0);
+  // A refresh or reload drops the answers of the loads started before it.
+  const answer = useLatestAnswer();
   // Pages in a row that held nothing to show.
   const skipped = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Started as the drawing that asks for it is committed, not after the next paint.
   useLayoutEffect(() => {
     if (!enabled) return;
-    const started = generation.current;
+    const stillCurrent = answer.begin({ latest: false });
     const pageNumber = request.page;
+    const asked = latest.current.query?.() as Q;
     loadingRef.current = true;
     void (async () => {
       const result = await settleAndReport(
-        () => latest.current.load(pageNumber, pageSize),
+        () => latest.current.load(pageNumber, pageSize, asked),
         latest.current.report,
       );
-      if (!mounted.current || started !== generation.current) return;
+      if (!stillCurrent()) return;
       setAnswered(true);
       setRefreshing(false);
       if (!result.ok) {
@@ -135,7 +117,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       loadedPage.current = pageNumber;
       setMorePages(outcome.morePages);
       setTotal(page.total);
-      latest.current.onPage?.(page, pageNumber);
+      latest.current.onPage?.(page, pageNumber, asked);
       if (outcome.nothingShown && latest.current.nextPageWhenNothingShown) {
         skipped.current += 1;
         if (skipped.current <= MAX_SKIPPED_PAGES) {
@@ -150,7 +132,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       setRows(outcome.rows);
       setLoading(false);
     })();
-  }, [enabled, request, pageSize, setLoading, setRows]);
+  }, [enabled, request, pageSize, answer, latest, loadingRef, rowsRef, setLoading, setRows]);
 
   /** The end of the list: the next page, once, when more may follow and nothing is loading. */
   const loadMore = useCallback(() => {
@@ -160,16 +142,16 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     setFailure(undefined);
     const next = loadedPage.current + 1;
     setRequest((current) => ({ page: next, key: current.key + 1 }));
-  }, [morePages, setLoading]);
+  }, [loadingRef, morePages, setLoading]);
 
   const startOver = useCallback(() => {
-    generation.current += 1;
+    answer.drop();
     skipped.current = 0;
     loadedPage.current = 0;
     setLoading(true);
     setFailure(undefined);
     setRequest((current) => ({ page: 1, key: current.key + 1 }));
-  }, [setLoading]);
+  }, [answer, setLoading]);
 
   /** "Try again" after a failed load: the page that failed, once. */
   const retry = useCallback(() => {
@@ -181,7 +163,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     setLoading(true);
     setFailure(undefined);
     setRequest((current) => ({ page: failure.page, key: current.key + 1 }));
-  }, [failure, setLoading, startOver]);
+  }, [failure, loadingRef, setLoading, startOver]);
 
   /** Pull-to-refresh: page 1 again; the rows stay until its answer replaces them. */
   const refresh = useCallback(() => {
@@ -209,7 +191,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     morePages,
     total,
     loading,
-    isLoading: useCallback(() => loadingRef.current, []),
+    isLoading: useCallback(() => loadingRef.current, [loadingRef]),
     refreshing,
     answered,
     failure,
@@ -220,4 +202,4 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   };
 }
 
-export type PagedListController<T> = ReturnType<typeof usePagedList<T>>;
+export type PagedListController<T> = ReturnType<typeof usePagedList<T, unknown>>;

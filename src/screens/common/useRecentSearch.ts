@@ -7,7 +7,7 @@ import { GAConstance } from '@/core/GAConstance';
 import { saveRecentSearch } from '@/core/Utilities';
 import { type BaseInputHandle, useRecentWords } from '@/ui';
 
-import { useScreenTimers } from './useScreenTimers';
+import { useScreenTimers } from '@/hooks/useScreenTimers';
 import { settleAndReport, type RequestReport } from './useRequest';
 
 const { ElementName } = GAConstance;

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { errorMessage } from '@/api/ApiError';
 import { fbAnalytics } from '@/core/fbAnalytics';
+import { useLatestState } from '@/hooks/useLatest';
+import { useLatestAnswer } from '@/hooks/useLatestAnswer';
 
 /**
  * How a call ended: its value, or the failure with the answer's `message` ("" when the answer
@@ -66,56 +68,38 @@ export type RunOptions = {
  * A screen with loads that show their own spinner keeps one runner per load.
  */
 export function useRequest(options: { initialLoading?: boolean } = {}) {
-  const mounted = useRef(true);
-  const generation = useRef(0);
+  const answer = useLatestAnswer();
+  const { isMounted } = answer;
   const pending = useRef(new Set<number>());
   const nextId = useRef(0);
-  const [loading, setLoadingState] = useState(options.initialLoading ?? false);
-  const loadingRef = useRef(options.initialLoading ?? false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const setLoading = useCallback((value: boolean) => {
-    loadingRef.current = value;
-    if (mounted.current) setLoadingState(value);
-  }, []);
+  const [loading, setLoading, loadingRef] = useLatestState(options.initialLoading ?? false);
 
   const drop = useCallback(() => {
-    generation.current += 1;
+    answer.drop();
     pending.current.clear();
     setLoading(false);
-  }, [setLoading]);
+  }, [answer, setLoading]);
 
   const run = useCallback(
     async <T>(
       call: () => Promise<T>,
       runOptions: RunOptions = {},
     ): Promise<RequestResult<T> | null> => {
-      if (runOptions.latest) {
-        generation.current += 1;
-        pending.current.clear();
-      }
-      const started = generation.current;
+      if (runOptions.latest) pending.current.clear();
+      const current = answer.begin({ latest: Boolean(runOptions.latest) });
       const id = (nextId.current += 1);
       pending.current.add(id);
       setLoading(true);
       const result = await settleAndReport(call, runOptions.report);
-      const current = mounted.current && started === generation.current;
-      if (!current) return null;
+      if (!current()) return null;
       pending.current.delete(id);
       if (pending.current.size === 0) setLoading(false);
       return result;
     },
-    [setLoading],
+    [answer, setLoading],
   );
 
-  const isLoading = useCallback(() => loadingRef.current, []);
-  const isMounted = useCallback(() => mounted.current, []);
+  const isLoading = useCallback(() => loadingRef.current, [loadingRef]);
 
   return { run, drop, loading, isLoading, isMounted };
 }

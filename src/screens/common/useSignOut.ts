@@ -6,7 +6,7 @@ import { GAConstance } from '@/core/GAConstance';
 import { useFailureDialog } from './FailureDialog';
 import { errorText, isSignInRefused } from './failureText';
 import { logout } from './logout';
-import { useScreenTimers } from './useScreenTimers';
+import { useScreenTimers } from '@/hooks/useScreenTimers';
 
 /** Pause between the sheet closing and the confirmation opening. */
 export const CONFIRM_DELAY_MS = 500;

@@ -3,7 +3,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import type { DashboardGrant } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { useFailureDialog } from '@/screens/common/FailureDialog';
-import { useMounted, useScreenTimers } from '@/screens/common/useScreenTimers';
+import { useMounted } from '@/hooks/useMounted';
+import { useScreenTimers } from '@/hooks/useScreenTimers';
 
 import {
   checkDisableAllReport,

@@ -10,7 +10,7 @@ import { LocalStore } from '@/core/LocalStore';
 import { useFailureDialog } from '@/screens/common/FailureDialog';
 import { errorText, failureText, isSignInRefused } from '@/screens/common/failureText';
 import { useRequest } from '@/screens/common/useRequest';
-import { useMounted } from '@/screens/common/useScreenTimers';
+import { useMounted } from '@/hooks/useMounted';
 import { useSignOut } from '@/screens/common/useSignOut';
 
 import { useKioskLocation } from './location/useKioskLocation';

@@ -9,7 +9,7 @@ import { LocalStore } from '@/core/LocalStore';
 import { usePagedList } from '@/screens/common/usePagedList';
 import { failureText, isSignInRefused } from '@/screens/common/failureText';
 import { settleAndReport } from '@/screens/common/useRequest';
-import { useMounted } from '@/screens/common/useScreenTimers';
+import { useMounted } from '@/hooks/useMounted';
 import { useSignOut } from '@/screens/common/useSignOut';
 
 import { EVENT_PAGE_SIZE, readEventPage } from './eventList';

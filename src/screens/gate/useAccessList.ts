@@ -47,14 +47,12 @@ export function useAccessList(eventID: string) {
     setQueryState(next);
   }, []);
 
-  // The query each answered page was asked with, and the points shown since page 1.
-  const askedWith = useRef(new WeakMap<Page<AccessPointRecord>, AccessQuery>());
+  // The points shown since page 1.
   const shown = useRef(0);
   const countsRef = useRef<AccessCounts>({});
 
   const load = useCallback(
-    async (page: number, count: number) => {
-      const asked = queryRef.current;
+    async (page: number, count: number, asked: AccessQuery) => {
       const response = await ApiClient.accessList(accessListParams(eventID, page, count, asked));
       const read = readAccessPage(response.data?.result);
       if (!read) {
@@ -63,22 +61,25 @@ export function useAccessList(eventID: string) {
         setCounts(countsRef.current);
         return undefined;
       }
-      askedWith.current.set(read, asked);
       return read;
     },
     [eventID],
   );
 
-  const onPage = useCallback((page: Page<AccessPointRecord>, pageNumber: number) => {
-    const asked = askedWith.current.get(page) ?? queryRef.current;
-    const next = countsAfter(countsRef.current, asked, pageNumber, shown.current, page);
-    shown.current = next.shown;
-    countsRef.current = next.counts;
-    setCounts(next.counts);
-  }, []);
+  const onPage = useCallback(
+    (page: Page<AccessPointRecord>, pageNumber: number, asked: AccessQuery) => {
+      const next = countsAfter(countsRef.current, asked, pageNumber, shown.current, page);
+      shown.current = next.shown;
+      countsRef.current = next.counts;
+      setCounts(next.counts);
+    },
+    [],
+  );
 
-  const list = usePagedList<AccessPointRecord>({
+  const readQuery = useCallback(() => queryRef.current, []);
+  const list = usePagedList({
     pageSize: ACCESS_PAGE_SIZE,
+    query: readQuery,
     load,
     onPage,
     report: { action: ElementName.AccessList },

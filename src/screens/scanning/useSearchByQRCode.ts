@@ -9,7 +9,8 @@ import { isHandHeld } from '@/core/Utilities';
 import { useFailureDialog } from '@/screens/common/FailureDialog';
 import { isSignInRefused } from '@/screens/common/failureText';
 import { settleAndReport } from '@/screens/common/useRequest';
-import { useMounted, useScreenTimers } from '@/screens/common/useScreenTimers';
+import { useMounted } from '@/hooks/useMounted';
+import { useScreenTimers } from '@/hooks/useScreenTimers';
 
 import { FIELD_REFOCUS_MS, REARM_MS, fieldCode, useCameraPermission, useTorch } from './scanner';
 

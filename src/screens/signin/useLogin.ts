@@ -19,8 +19,8 @@ import {
   type LoginRole,
   validateLogin,
 } from './loginForm';
-import { useFirstShown } from '@/screens/common/useFirstShown';
-import { useMounted } from '@/screens/common/useScreenTimers';
+import { useFirstShown } from '@/hooks/useFirstShown';
+import { useMounted } from '@/hooks/useMounted';
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
 

@@ -8,7 +8,7 @@ import { GAConstance } from '@/core/GAConstance';
 import { LocalStore } from '@/core/LocalStore';
 import { isPad } from '@/core/Utilities';
 import { usePagedList } from '@/screens/common/usePagedList';
-import { useMounted } from '@/screens/common/useScreenTimers';
+import { useMounted } from '@/hooks/useMounted';
 import { useSignOut } from '@/screens/common/useSignOut';
 
 import { organizerPageSize, readOrganizerPage } from './organizerList';

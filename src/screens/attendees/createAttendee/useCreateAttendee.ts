@@ -9,7 +9,7 @@ import { GAConstance } from '@/core/GAConstance';
 import { LocalStore } from '@/core/LocalStore';
 import { getSettings } from '@/core/settings';
 import { useRequest } from '@/screens/common/useRequest';
-import { useScreenTimers } from '@/screens/common/useScreenTimers';
+import { useScreenTimers } from '@/hooks/useScreenTimers';
 
 import { allBadgesChoice, type BadgeChoice, restrictedChoice } from './badgeChoice';
 

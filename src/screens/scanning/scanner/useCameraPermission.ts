@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
 import { openAppSettings, requestCameraPermission } from '@/platform/camera';
-import { useMounted } from '@/screens/common/useScreenTimers';
+import { useMounted } from '@/hooks/useMounted';
 
 export const CAMERA_PERMISSION_TEXT =
   'Camera permission is required to use the camera. Please grant permission in your device settings.';

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigationService } from '@/navigation/NavigationService';
 import { isHandHeld } from '@/core/Utilities';
 import { feedback } from '@/platform/feedback';
-import { useMounted, useScreenTimers } from '@/screens/common/useScreenTimers';
+import { useMounted } from '@/hooks/useMounted';
+import { useScreenTimers } from '@/hooks/useScreenTimers';
 
 import {
   CLOSE_DELAY_MS,
