@@ -1,6 +1,6 @@
 // Local registration back end: `npm run server -- [--port 8080] [--host 127.0.0.1] [--reset]
 // [--web dist] [--data server/data] [--log] [--dev-routes]
-// [--device-model iT68] [--tablet]`.
+// [--device-model iT68] [--tablet] [--trust-proxy]`.
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -19,12 +19,13 @@ async function main() {
       'dev-routes': { type: 'boolean', default: false },
       'device-model': { type: 'string' },
       tablet: { type: 'boolean', default: false },
+      'trust-proxy': { type: 'boolean', default: false },
       help: { type: 'boolean', short: 'h', default: false },
     },
   });
   if (values.help) {
     console.log(
-      'Usage: tsx server/main.ts [--port 8080] [--host 127.0.0.1] [--reset] [--web dist] [--data server/data] [--log] [--dev-routes] [--device-model iT68|TC26] [--tablet]',
+      'Usage: tsx server/main.ts [--port 8080] [--host 127.0.0.1] [--reset] [--web dist] [--data server/data] [--log] [--dev-routes] [--device-model iT68|TC26] [--tablet] [--trust-proxy]',
     );
     return;
   }
@@ -50,6 +51,7 @@ async function main() {
     seed: 'demo',
     log: values.log,
     devRoutes: values['dev-routes'],
+    trustProxy: values['trust-proxy'] || process.env.TRUST_PROXY === '1',
     webSettings: {
       ...(deviceModel ? { webDeviceModel: deviceModel } : {}),
       ...(values.tablet ? { webIsTablet: true } : {}),

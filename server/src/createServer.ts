@@ -34,8 +34,17 @@ export type CreateServerOptions = {
    * ("iT68", "TC26") and the tablet flag.
    */
   webSettings?: { webDeviceModel?: string; webIsTablet?: boolean };
-  /** Guessing limits of the sign-ins (5 per account name, 30 per address, 15 minutes). */
+  /**
+   * Guessing limits of the sign-ins (5 per account name and address, 300 per address, an
+   * account slowed past 5 failures from all addresses, 15 minutes).
+   */
   signInLimits?: Partial<SignInLimits>;
+  /**
+   * Behind the venue's reverse proxy: the client address (and the host and scheme settings.json
+   * names) come from the X-Forwarded-* headers the nearest proxy sets. Off by default: a client
+   * could write them itself.
+   */
+  trustProxy?: boolean;
 };
 
 export type RunningServer = {
@@ -59,8 +68,9 @@ export function buildApp(db: DB, opts: CreateServerOptions = {}): FastifyInstanc
         }
       : false,
     bodyLimit: 1024 * 1024,
-    // X-Forwarded-* headers are not trusted: settings.json is derived from the Host header alone.
-    trustProxy: false,
+    // X-Forwarded-* headers are trusted only when asked for, and then only from the nearest hop
+    // (the proxy's own entry, not what a client wrote before it).
+    trustProxy: opts.trustProxy ? (_address: string, hop: number) => hop === 0 : false,
   });
 
   app.decorate('db', db);

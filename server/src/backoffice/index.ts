@@ -236,7 +236,7 @@ ${inputField({ name: 'password', label: 'Password', type: 'password', value: '',
     }
     // The same counters as the app's sign-in: the account name (with the event code for staff
     // only) and the client address.
-    const claim = app.signInLimiter.claim(
+    const claim = await app.signInLimiter.claim(
       accountKey(kind, login, kind === 'staff' ? eventCode : ''),
       request.ip,
     );

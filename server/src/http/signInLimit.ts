@@ -1,26 +1,41 @@
 import { createHash } from 'node:crypto';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { DB } from '../db/database';
 
-// Guessing limits of both sign-ins (the app's `login` and the back-office page): failures are
-// counted per account name and per client address, in the database so a restart forgets nothing.
+// Guessing limits of both sign-ins (the app's `login` and the back-office page), kept in the
+// database so a restart forgets nothing:
+// - per account name and client address together: past a few failures that pair waits, so a
+//   guesser at one address is stopped without locking the account for anyone else;
+// - per account name from every address: never locked, only slowed (a growing delay before the
+//   answer), so no stranger can keep staff out by failing on purpose;
+// - per client address: a lock sized for a venue where hundreds of devices share one address.
 // An attempt is counted before its password is checked and taken back when it succeeds, so
-// requests sent at once cannot slip past the limit together.
+// requests sent at once cannot slip past the limits together.
 
 export type SignInLimits = {
-  /** Failed attempts on one account name before it is locked. */
-  perAccount: number;
-  /** Failed attempts from one client address (all names together) before it is locked. */
+  /** Failed attempts on one account name from one client address before that pair waits. */
+  perPair: number;
+  /** Failed attempts from one client address (all names together) before the address waits. */
   perAddress: number;
-  /** How long failures are remembered, and how long a lock lasts, in seconds. */
+  /** Failed attempts on one account name (all addresses) answered without delay. */
+  slowAfter: number;
+  /** The longest delay before answering an attempt on an account being guessed at. */
+  maxDelayMs: number;
+  /** How long failures are remembered, and how long a wait lasts, in seconds. */
   windowSeconds: number;
 };
 
 export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = {
-  perAccount: 5,
-  perAddress: 30,
+  perPair: 5,
+  perAddress: 300,
+  slowAfter: 5,
+  maxDelayMs: 3000,
   windowSeconds: 15 * 60,
 };
+
+/** The first delay past `slowAfter` failures; each further failure doubles it, up to the cap. */
+const FIRST_DELAY_MS = 250;
 
 /** The account a sign-in names, the same for the app and the back-office page. */
 export function accountKey(
@@ -32,12 +47,21 @@ export function accountKey(
   return kind === 'staff' ? `staff:${name}@${eventCode.trim().toLowerCase()}` : `${kind}:${name}`;
 }
 
-export type Attempt = { keys: [string, string] };
-export type Claim = { attempt: Attempt } | { retryAfterSeconds: number; message: string };
+/** Keys of the pair, the account and the address, in that order. */
+export type Attempt = { keys: [string, string, string] };
+export type Claim =
+  { attempt: Attempt; delayMs: number } | { retryAfterSeconds: number; message: string };
 
 type Row = { failures: number; last_at: number; locked_until: number };
 
 const hashKey = (key: string) => createHash('sha256').update(key).digest('hex');
+
+/** The delay before answering an attempt on an account that has failed `failures` times. */
+export function slowDownMs(failures: number, limits: SignInLimits): number {
+  const over = failures - limits.slowAfter;
+  if (over <= 0) return 0;
+  return Math.min(limits.maxDelayMs, FIRST_DELAY_MS * 2 ** Math.min(over - 1, 20));
+}
 
 export class SignInLimiter {
   private readonly limits: SignInLimits;
@@ -71,13 +95,19 @@ export class SignInLimiter {
   }
 
   /**
-   * Counts an attempt on `account` from `address`, or answers how long to wait when either is
-   * locked (then nothing is counted and the password must not be checked).
+   * Counts an attempt on `account` from `address` and answers the delay to keep before checking
+   * its password, or answers how long to wait when the pair or the address is held back (then
+   * nothing is counted and the password must not be checked).
    */
-  claim(account: string, address: string, now = Date.now()): Claim {
+  check(account: string, address: string, now = Date.now()): Claim {
     const windowMs = this.limits.windowSeconds * 1000;
-    const keys: [string, string] = [hashKey(`account:${account}`), hashKey(`address:${address}`)];
-    const limits = [this.limits.perAccount, this.limits.perAddress];
+    const keys: Attempt['keys'] = [
+      hashKey(`pair:${account}\n${address}`),
+      hashKey(`account:${account}`),
+      hashKey(`address:${address}`),
+    ];
+    // The account itself is never locked: Infinity.
+    const limits = [this.limits.perPair, Infinity, this.limits.perAddress];
     return this.db.transaction((): Claim => {
       if (++this.calls % 500 === 1) this.prune.run(now - windowMs, now);
       const rows = keys.map((key) => this.get.get(key) as Row | undefined);
@@ -86,20 +116,30 @@ export class SignInLimiter {
         const retryAfterSeconds = Math.ceil((lockedUntil - now) / 1000);
         return { retryAfterSeconds, message: tryAgainMessage(retryAfterSeconds) };
       }
-      keys.forEach((key, i) => {
+      const counts = keys.map((key, i) => {
         const row = rows[i];
-        const failures = row && now - row.last_at < windowMs ? row.failures + 1 : 1;
-        this.put.run(key, failures, now, failures >= limits[i] ? now + windowMs : 0);
+        const earlier = row && now - row.last_at < windowMs ? row.failures : 0;
+        this.put.run(key, earlier + 1, now, earlier + 1 >= limits[i] ? now + windowMs : 0);
+        return earlier;
       });
-      return { attempt: { keys } };
+      return { attempt: { keys }, delayMs: slowDownMs(counts[1], this.limits) };
     })();
   }
 
-  /** The attempt signed in: the account starts afresh and the address gets its attempt back. */
+  /** `check`, then the delay it asks for: the attempt may go on when this answers. */
+  async claim(account: string, address: string): Promise<Claim> {
+    const claim = this.check(account, address);
+    if ('attempt' in claim && claim.delayMs > 0) await sleep(claim.delayMs);
+    return claim;
+  }
+
+  /** The attempt signed in: the pair starts afresh, the account and the address get it back. */
   succeeded(attempt: Attempt): void {
+    const [pair, account, address] = attempt.keys;
     this.db.transaction(() => {
-      this.forget.run(attempt.keys[0]);
-      this.takeBack.run(this.limits.perAddress, attempt.keys[1]);
+      this.forget.run(pair);
+      this.takeBack.run(Number.MAX_SAFE_INTEGER, account);
+      this.takeBack.run(this.limits.perAddress, address);
     })();
   }
 }

@@ -80,7 +80,7 @@ export const accountRoutes: FastifyPluginAsync<{
           : body.loginType === 'organizer'
             ? 'organizer'
             : 'admin';
-      const claim = app.signInLimiter.claim(
+      const claim = await app.signInLimiter.claim(
         body.loginType === 'onsite'
           ? accountKey(kind, body.username, body.eventCode)
           : accountKey(kind, body.email),

@@ -5,8 +5,9 @@ import path from 'node:path';
 import { createServer, type CreateServerOptions } from '../createServer';
 import { demoAccount, loginBody, startTestApi, type TestApi } from '../testing/apiClient';
 
-// Guessing limits of the app's sign-in: per account name and per client address, 429 with a
-// message saying when to try again, a success starting the account afresh, kept across a restart.
+// Guessing limits of the app's sign-in: per account name and client address, an account slowed
+// (never locked) across addresses, per client address; 429 with a message saying when to try
+// again, a success starting the pair afresh, kept across a restart.
 
 const staff = demoAccount('staff.full');
 const organizer = demoAccount('organizer@velmora-expo.test');
@@ -23,6 +24,18 @@ const start = async (opts: CreateServerOptions = {}) => {
 const statusesOf = async (body: unknown, times: number) => {
   const statuses: number[] = [];
   for (let i = 0; i < times; i++) statuses.push((await api.post('authen/cms/login', body)).status);
+  return statuses;
+};
+/** A sign-in as if from `address` (the server trusting the proxy header). */
+const loginFrom = (address: string, body: unknown) =>
+  api.raw('/api/authen/cms/login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-forwarded-for': address },
+    body: JSON.stringify(body),
+  });
+const statusesFrom = async (address: string, body: unknown, times: number) => {
+  const statuses: number[] = [];
+  for (let i = 0; i < times; i++) statuses.push((await loginFrom(address, body)).status);
   return statuses;
 };
 
@@ -87,6 +100,39 @@ describe('per account', () => {
     });
     expect(page.status).toBe(429);
     expect(await page.text()).toContain('Please try again in 15 minutes.');
+  });
+});
+
+describe('across client addresses', () => {
+  it('lets the right password in at once from another address after 50 wrong ones from one', async () => {
+    await start({ trustProxy: true });
+    const check = jest.spyOn(api.server.app.signInLimiter, 'check');
+    const fromA = await statusesFrom('203.0.113.7', wrongStaff, 50);
+    expect(fromA).toEqual([...Array(5).fill(400), ...Array(45).fill(429)]);
+    const fromB = await loginFrom('198.51.100.20', loginBody(staff));
+    expect(fromB.status).toBe(200);
+    expect(check.mock.results.at(-1)?.value).toEqual(expect.objectContaining({ delayMs: 0 }));
+    // Address A still waits, even with the right password.
+    expect((await loginFrom('203.0.113.7', loginBody(staff))).status).toBe(429);
+  });
+
+  it('only slows an account failing from many addresses, never refuses it', async () => {
+    await start({ trustProxy: true, signInLimits: { maxDelayMs: 20 } });
+    const check = jest.spyOn(api.server.app.signInLimiter, 'check');
+    for (const host of [1, 2, 3, 4]) {
+      expect(await statusesFrom(`192.0.2.${host}`, wrongStaff, 5)).toEqual(Array(5).fill(400));
+    }
+    const delays = check.mock.results.map((r) => r.value.delayMs);
+    expect(delays).toEqual([...Array(5).fill(0), ...Array(15).fill(20)]);
+    expect((await loginFrom('192.0.2.99', loginBody(staff))).status).toBe(200);
+  });
+
+  it('reads no proxy header unless told to trust the proxy', async () => {
+    await start();
+    const hosts = ['192.0.2.1', '192.0.2.2', '192.0.2.3', '192.0.2.4', '192.0.2.5', '192.0.2.6'];
+    const statuses: number[] = [];
+    for (const host of hosts) statuses.push((await loginFrom(host, wrongStaff)).status);
+    expect(statuses).toEqual([400, 400, 400, 400, 400, 429]);
   });
 });
 
