@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatest, useLatestState } from '@/hooks/useLatest';
 import { NavigationService } from '@/navigation/NavigationService';
 import { isHandHeld } from '@/core/Utilities';
 import { feedback } from '@/platform/feedback';
@@ -65,31 +66,20 @@ export function useScanner(options: ScannerOptions) {
   const { later } = useScreenTimers();
   const isOpen = useMounted();
 
-  const accept = useRef(options.onAccept);
-  const overlay = useRef(Boolean(options.overlayShown));
-  useEffect(() => {
-    accept.current = options.onAccept;
-    overlay.current = Boolean(options.overlayShown);
-  });
+  const accept = useLatest(options.onAccept);
+  const overlay = useLatest(Boolean(options.overlayShown));
 
-  // Preferences, kept in a ref too for the handlers that run between two drawings.
-  const [prefs, setPrefsState] = useState<ScanPreferences>(DEFAULT_PREFERENCES);
-  const prefsRef = useRef(prefs);
-  const setPrefs = useCallback((next: ScanPreferences) => {
-    prefsRef.current = next;
-    setPrefsState(next);
-  }, []);
+  // Preferences, readable at once too by the handlers that run between two drawings.
+  const [prefs, setPrefs, prefsRef] = useLatestState<ScanPreferences>(DEFAULT_PREFERENCES);
   const [pending, setPending] = useState<ScanPreferences>(DEFAULT_PREFERENCES);
-  const [settingsShown, setSettingsShown] = useState(false);
+  const [settingsShown, setSettingsShown, settingsRef] = useLatestState(false);
 
-  const [loading, setLoadingState] = useState(false);
-  const loadingRef = useRef(false);
+  const [loading, setLoading, loadingRef] = useLatestState(false);
   const readLock = useRef(false);
   const submitLock = useRef(false);
   const lastSubmission = useRef<Submission>({ code: '', time: 0 });
 
-  const [fieldText, setFieldTextState] = useState('');
-  const fieldTextRef = useRef('');
+  const [fieldText, setFieldText, fieldTextRef] = useLatestState('');
   const [lastScan, setLastScan] = useState('');
   const field = useRef<{ focus(): void } | null>(null);
 
@@ -97,28 +87,11 @@ export function useScanner(options: ScannerOptions) {
     success: false,
     text: '',
   });
-  const [toastShown, setToastShownState] = useState(false);
-  const toastRef = useRef(false);
-  const setToastShown = useCallback((shown: boolean) => {
-    toastRef.current = shown;
-    setToastShownState(shown);
-  }, []);
-  const [dialogShown, setDialogShown] = useState(false);
-  const dialogRef = useRef(false);
-  const settingsRef = useRef(false);
+  const [toastShown, setToastShown, toastRef] = useLatestState(false);
+  const [dialogShown, showDialog, dialogRef] = useLatestState(false);
   const [armed, setArmed] = useState(true);
 
   const permission = useCameraPermission();
-
-  const setLoading = useCallback((on: boolean) => {
-    loadingRef.current = on;
-    setLoadingState(on);
-  }, []);
-
-  const setFieldText = useCallback((text: string) => {
-    fieldTextRef.current = text;
-    setFieldTextState(text);
-  }, []);
 
   /** The handheld field hands itself over here (a callback ref). */
   const bindField = useCallback((node: { focus(): void } | null) => {
@@ -159,14 +132,12 @@ export function useScanner(options: ScannerOptions) {
   const rearmLater = useCallback((ms: number) => later(rearm, ms), [later, rearm]);
 
   /** The sound and vibration of an outcome, when the user keeps them on. */
-  const signal = useCallback((kind: 'success' | 'failure') => {
-    if (prefsRef.current.soundVibration) feedback.signal(kind);
-  }, []);
-
-  const showDialog = useCallback((shown: boolean) => {
-    dialogRef.current = shown;
-    setDialogShown(shown);
-  }, []);
+  const signal = useCallback(
+    (kind: 'success' | 'failure') => {
+      if (prefsRef.current.soundVibration) feedback.signal(kind);
+    },
+    [prefsRef],
+  );
 
   /**
    * Tells how a scan ended: as the toast when the matching pop-up preference is on (scanning
@@ -187,7 +158,7 @@ export function useScanner(options: ScannerOptions) {
         showDialog(true);
       }
     },
-    [isOpen, later, resume, setToastShown, showDialog, signal],
+    [isOpen, later, prefsRef, resume, setToastShown, showDialog, signal],
   );
 
   /** The steps every accepted code goes through, from either input. */
@@ -202,7 +173,7 @@ export function useScanner(options: ScannerOptions) {
       setOutcome((previous) => (previous.success ? { ...previous, success: false } : previous));
       accept.current(code);
     },
-    [later, setToastShown],
+    [accept, later, setToastShown],
   );
 
   /** A code decoded by the camera. False when it is not taken (the camera goes on reading). */
@@ -215,13 +186,13 @@ export function useScanner(options: ScannerOptions) {
       acceptCode(code);
       return true;
     },
-    [acceptCode],
+    [acceptCode, loadingRef],
   );
 
   /** A dialog in front of the field: the result dialog, the settings or the screen's own. */
   const inFront = useCallback(
     () => dialogRef.current || settingsRef.current || overlay.current,
-    [],
+    [dialogRef, overlay, settingsRef],
   );
 
   /** The enter key of the handheld field. */
@@ -245,7 +216,7 @@ export function useScanner(options: ScannerOptions) {
       // attendee before, unconfirmed). Closing the dialog gives the field the focus back.
       if (!inFront()) focusField();
     }, SCAN_LOCK_MS);
-  }, [acceptCode, focusField, inFront, later, setFieldText]);
+  }, [acceptCode, fieldTextRef, focusField, inFront, later, loadingRef, setFieldText]);
 
   /** The field takes the focus back unless a code is being taken or a dialog is in front. */
   const onFieldBlur = useCallback(() => {
@@ -267,15 +238,13 @@ export function useScanner(options: ScannerOptions) {
 
   const openSettings = useCallback(() => {
     setPending(prefsRef.current);
-    settingsRef.current = true;
     setSettingsShown(true);
-  }, []);
+  }, [prefsRef, setSettingsShown]);
 
   const closeSettings = useCallback(() => {
-    settingsRef.current = false;
     setSettingsShown(false);
     focusField();
-  }, [focusField]);
+  }, [focusField, setSettingsShown]);
 
   const saveSettings = useCallback(() => {
     const next = pending;
@@ -291,7 +260,7 @@ export function useScanner(options: ScannerOptions) {
       return;
     }
     later(() => NavigationService.goBack(), CLOSE_DELAY_MS);
-  }, [later, setToastShown]);
+  }, [later, setToastShown, toastRef]);
 
   return {
     handheld,

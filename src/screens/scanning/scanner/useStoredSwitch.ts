@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
+
+import { useLatestState } from '@/hooks/useLatest';
 
 import { readSwitch, saveSwitch } from './scanPreferences';
 
@@ -9,26 +11,22 @@ import { readSwitch, saveSwitch } from './scanPreferences';
  * changes nothing.
  */
 export function useStoredSwitch(key: string, isOpen: () => boolean) {
-  const [value, setValue] = useState(false);
-  const ref = useRef(false);
+  const [value, setValue, ref] = useLatestState(false);
 
   useEffect(() => {
     readSwitch(key).then((stored) => {
-      if (!isOpen()) return;
-      ref.current = stored;
-      setValue(stored);
+      if (isOpen()) setValue(stored);
     });
-  }, [key, isOpen]);
+  }, [key, isOpen, setValue]);
 
   const set = useCallback(
     (on: boolean) => {
-      ref.current = on;
       setValue(on);
       void saveSwitch(key, on);
     },
-    [key],
+    [key, setValue],
   );
 
-  const isOn = useCallback(() => ref.current, []);
+  const isOn = useCallback(() => ref.current, [ref]);
   return { value, set, isOn };
 }
