@@ -10,6 +10,7 @@ import {
 import { color, shadow } from '@/core/theme';
 import { isAndroid } from '@/platform/runtime';
 
+import { DeskColumn } from './DeskColumn';
 import { useHeaderHeight } from './layout';
 
 export type BaseContentComponentProps = {
@@ -19,7 +20,10 @@ export type BaseContentComponentProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The white panel under the transparent header that holds a screen's content. */
+/**
+ * The white panel under the transparent header that holds a screen's content (on a desk, in a
+ * centred column of at most 960 points).
+ */
 export function BaseContentComponent({
   content,
   children,
@@ -38,8 +42,11 @@ export function BaseContentComponent({
         style,
       ]}
     >
-      {content}
-      {children}
+      {/* On a desk the content stands in a centred column; the panel stays full width. */}
+      <DeskColumn kind="page" style={styles.column}>
+        {content}
+        {children}
+      </DeskColumn>
     </View>
   );
 }
@@ -52,4 +59,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
   },
   padded: { padding: 16 },
+  column: { flex: 1 },
 });

@@ -3,7 +3,6 @@ import {
   StyleSheet,
   TextInput,
   View,
-  useWindowDimensions,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
@@ -14,6 +13,7 @@ import { color, fonts, size } from '@/core/theme';
 import { isWeb } from '@/platform/runtime';
 
 import { BaseText } from './BaseText';
+import { useContentWidth } from './layout';
 
 /** The state of one form field. */
 export type FieldRecord = { value: string; isError: boolean; errMessage: string };
@@ -73,7 +73,7 @@ export const BaseInput = forwardRef<BaseInputHandle, BaseInputProps>(function Ba
     () => ({ focus: () => (disable ? undefined : inputRef.current?.focus()) }),
     [disable],
   );
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
 
   const flat = StyleSheet.flatten(style) ?? {};
   const hasError = error?.isError === true;

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
@@ -12,6 +11,7 @@ import { color } from '@/core/theme';
 
 import { nameWithCaption } from './a11y';
 import { BaseText } from './BaseText';
+import { useContentWidth } from './layout';
 import { LoadingIndicator } from './LoadingIndicator';
 
 export type ButtonBorderProps = Omit<PressableProps, 'style' | 'children' | 'disabled'> & {
@@ -44,7 +44,7 @@ export function ButtonBorder({
   accessibilityLabel,
   ...pressProps
 }: ButtonBorderProps) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const disabled = Boolean(showLoading || disable);
   return (
     <Pressable

@@ -21,7 +21,13 @@ export { Toast, type ToastProps } from './Toast';
 export { BaseContainer, type BaseContainerProps } from './BaseContainer';
 export { BaseContentComponent, type BaseContentComponentProps } from './BaseContentComponent';
 export { BaseFlatList } from './BaseFlatList';
-export { ListEndSpinner, listRefreshControl } from './ListParts';
+export {
+  ListEndSpinner,
+  listRefreshControl,
+  primaryGroundRefreshControl,
+  REFRESH_COLOR,
+  type RefreshGround,
+} from './ListParts';
 export { EmptyView, type EmptyViewProps } from './EmptyView';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './BottomSheet';
@@ -41,5 +47,13 @@ export {
 } from './RecentSearch';
 
 export { formatDateRange } from './dateRange';
-export { useHeaderHeight, useInsets } from './layout';
+export {
+  useContentWidth,
+  useDeskLayout,
+  useHeaderHeight,
+  useInsets,
+  type DeskLayout,
+} from './layout';
+export { DeskColumn } from './DeskColumn';
+export { bannerSize, COLUMN_MAX_WIDTH, type ColumnKind } from './deskLayout';
 export { useKitFonts } from './fonts';

@@ -1,7 +1,11 @@
-import { useContext } from 'react';
+import { createContext, useContext } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { getDefaultHeaderHeight, HeaderHeightContext } from '@react-navigation/elements';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { isWeb } from '@/platform/runtime';
+
+import { columnWidth, isDeskWindow, type ColumnKind } from './deskLayout';
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -19,4 +23,33 @@ export function useHeaderHeight(): number {
   const insets = useInsets();
   const frame = useWindowDimensions();
   return measured ?? getDefaultHeaderHeight(frame, false, insets.top);
+}
+
+export type DeskLayout = {
+  /** A browser window wide enough for the desk layout. */
+  desk: boolean;
+  width: number;
+  height: number;
+  /** The width a column of that kind takes in this window. */
+  column: (kind: ColumnKind) => number;
+};
+
+/** The window and whether it gets the desk layout (see deskLayout.ts). */
+export function useDeskLayout(): DeskLayout {
+  const { width, height } = useWindowDimensions();
+  const desk = isDeskWindow(width, isWeb);
+  return { desk, width, height, column: (kind) => columnWidth(width, kind, desk) };
+}
+
+/** The width of the desk column the views are drawn in; none outside one. */
+export const ColumnWidthContext = createContext<number | undefined>(undefined);
+
+/**
+ * The width a view sized by "the screen width less so many points" measures from: the desk
+ * column it is drawn in, else the window.
+ */
+export function useContentWidth(): number {
+  const column = useContext(ColumnWidthContext);
+  const { width } = useWindowDimensions();
+  return column ?? width;
 }

@@ -15,7 +15,7 @@ import {
 import { fullName } from '@/screens/common/profileName';
 import { useLogApiEntry } from '@/screens/common/useLogApiEntry';
 import { PagedList } from '@/screens/common/PagedList';
-import { BaseContainer, BaseText, EventItem, LoadFailure } from '@/ui';
+import { BaseContainer, BaseText, EventItem, LoadFailure, primaryGroundRefreshControl } from '@/ui';
 
 import { useEventList } from './useEventList';
 
@@ -87,6 +87,7 @@ export default function EventListScene({ navigation, route }: Props) {
         showPlaceholders={firstLoad}
         emptyPullable={false}
         failureTitle="The events could not be loaded."
+        renderRefreshControl={primaryGroundRefreshControl}
       />
       {isSingleOrganizer ? (
         <SignOutSheets signOut={signOut} profile={profile} name={fullName(profile)} />

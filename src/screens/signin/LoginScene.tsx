@@ -1,13 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { color, size } from '@/core/theme';
 import { isHandHeld, isPad } from '@/core/Utilities';
@@ -21,6 +14,8 @@ import {
   BaseText,
   ButtonFill,
   ButtonIcon,
+  DeskColumn,
+  useDeskLayout,
 } from '@/ui';
 
 import { isFormBlank, ROLE_TEXTS } from './loginForm';
@@ -31,7 +26,9 @@ const ICON = 20;
 /** Sign-in under one of the three roles. */
 export default function LoginScene() {
   const login = useLogin();
-  const { width, height } = useWindowDimensions();
+  const { height, column } = useDeskLayout();
+  // The form's width: the window's, or the desk column's.
+  const formWidth = column('form');
   const { role, fields, passwordVisible, banner, loading } = login;
   const texts = ROLE_TEXTS[role];
   const staff = role === 'staff';
@@ -50,140 +47,143 @@ export default function LoginScene() {
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.content}
           >
-            {isHandHeld() ? null : (
-              <Image
-                source={Images.logo}
-                accessibilityLabel="Mirevo"
-                resizeMode="contain"
-                style={{
-                  width: logoSize,
-                  height: logoSize,
-                  marginTop: height / (isAndroid ? 9 : 6),
-                }}
-              />
-            )}
-            <BaseText bold accessibilityRole="header" style={styles.title}>
-              {texts.title}
-            </BaseText>
-            <CredentialForm>
-              {staff ? (
-                <BaseInput
-                  title="Username"
-                  placeholder="Enter your username"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete="username"
-                  returnKeyType="next"
-                  onSubmitEditing={() => passwordRef.current?.focus()}
-                  iconStart={<Ionicons name="person-outline" size={ICON} color={color.gray} />}
-                  value={fields.username.value}
-                  error={fields.username}
-                  onChangeText={(text) => login.changeField('username', text)}
-                />
-              ) : (
-                <BaseInput
-                  title="Email"
-                  placeholder="Enter your email"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  keyboardType="email-address"
-                  autoComplete="username"
-                  returnKeyType="next"
-                  onSubmitEditing={() => passwordRef.current?.focus()}
-                  iconStart={<Ionicons name="mail-outline" size={ICON} color={color.gray} />}
-                  value={fields.email.value}
-                  error={fields.email}
-                  onChangeText={(text) => login.changeField('email', text)}
+            {/* On a desk the form stands in a centred column of at most 480 points. */}
+            <DeskColumn kind="form" style={styles.column}>
+              {isHandHeld() ? null : (
+                <Image
+                  source={Images.logo}
+                  accessibilityLabel="Mirevo"
+                  resizeMode="contain"
+                  style={{
+                    width: logoSize,
+                    height: logoSize,
+                    marginTop: height / (isAndroid ? 9 : 6),
+                  }}
                 />
               )}
-              <BaseInput
-                ref={passwordRef}
-                title="Password"
-                placeholder="Enter the password"
-                autoCapitalize="none"
-                autoCorrect={false}
-                secureTextEntry={!passwordVisible}
-                autoComplete="current-password"
-                returnKeyType={staff ? 'next' : 'go'}
-                onSubmitEditing={() =>
-                  staff ? eventCodeRef.current?.focus() : login.handleSubmitFromKeyboard()
-                }
-                iconStart={<Ionicons name="lock-closed-outline" size={ICON} color={color.gray} />}
-                iconEnd={
+              <BaseText bold accessibilityRole="header" style={styles.title}>
+                {texts.title}
+              </BaseText>
+              <CredentialForm>
+                {staff ? (
+                  <BaseInput
+                    title="Username"
+                    placeholder="Enter your username"
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    autoComplete="username"
+                    returnKeyType="next"
+                    onSubmitEditing={() => passwordRef.current?.focus()}
+                    iconStart={<Ionicons name="person-outline" size={ICON} color={color.gray} />}
+                    value={fields.username.value}
+                    error={fields.username}
+                    onChangeText={(text) => login.changeField('username', text)}
+                  />
+                ) : (
+                  <BaseInput
+                    title="Email"
+                    placeholder="Enter your email"
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    keyboardType="email-address"
+                    autoComplete="username"
+                    returnKeyType="next"
+                    onSubmitEditing={() => passwordRef.current?.focus()}
+                    iconStart={<Ionicons name="mail-outline" size={ICON} color={color.gray} />}
+                    value={fields.email.value}
+                    error={fields.email}
+                    onChangeText={(text) => login.changeField('email', text)}
+                  />
+                )}
+                <BaseInput
+                  ref={passwordRef}
+                  title="Password"
+                  placeholder="Enter the password"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  secureTextEntry={!passwordVisible}
+                  autoComplete="current-password"
+                  returnKeyType={staff ? 'next' : 'go'}
+                  onSubmitEditing={() =>
+                    staff ? eventCodeRef.current?.focus() : login.handleSubmitFromKeyboard()
+                  }
+                  iconStart={<Ionicons name="lock-closed-outline" size={ICON} color={color.gray} />}
+                  iconEnd={
+                    <ButtonIcon
+                      accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
+                      onPress={login.togglePasswordVisible}
+                      icon={
+                        <Ionicons
+                          name={passwordVisible ? 'eye-outline' : 'eye-off-outline'}
+                          size={ICON}
+                          color={color.gray}
+                        />
+                      }
+                    />
+                  }
+                  value={fields.password.value}
+                  error={fields.password}
+                  onChangeText={(text) => login.changeField('password', text)}
+                />
+                {staff ? (
+                  <BaseInput
+                    ref={eventCodeRef}
+                    title="Event Code"
+                    placeholder="Enter event code"
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    autoComplete="off"
+                    returnKeyType="go"
+                    onSubmitEditing={login.handleSubmitFromKeyboard}
+                    iconStart={
+                      <Image
+                        source={Images.eventCode}
+                        style={styles.fieldIcon}
+                        tintColor={color.gray}
+                      />
+                    }
+                    value={fields.eventCode.value}
+                    error={fields.eventCode}
+                    onChangeText={(text) => login.changeField('eventCode', text)}
+                  />
+                ) : null}
+              </CredentialForm>
+              {banner.shown ? (
+                <View
+                  accessible
+                  accessibilityRole="alert"
+                  style={[styles.banner, { width: formWidth - 40 }]}
+                >
+                  <BaseText style={styles.bannerText}>{banner.text}</BaseText>
+                </View>
+              ) : null}
+              <View style={[styles.login, { width: formWidth - 32 }]}>
+                <ButtonFill
+                  label="Login"
+                  linearGradient
+                  backgroundColor={isFormBlank(fields) ? color.linear_gray : color.linear_primary}
+                  showLoading={loading}
+                  onPress={login.handlePressLogin}
+                />
+              </View>
+              <View style={styles.switches}>
+                {texts.switches.map((item) => (
                   <ButtonIcon
-                    accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
-                    onPress={login.togglePasswordVisible}
+                    key={item.label}
+                    label={item.label}
+                    labelColor={color.white}
+                    onPress={() => login.switchRole(item.to)}
                     icon={
-                      <Ionicons
-                        name={passwordVisible ? 'eye-outline' : 'eye-off-outline'}
-                        size={ICON}
-                        color={color.gray}
+                      <Image
+                        source={Images.switchRole}
+                        style={styles.inputIcon}
+                        tintColor={color.white}
                       />
                     }
                   />
-                }
-                value={fields.password.value}
-                error={fields.password}
-                onChangeText={(text) => login.changeField('password', text)}
-              />
-              {staff ? (
-                <BaseInput
-                  ref={eventCodeRef}
-                  title="Event Code"
-                  placeholder="Enter event code"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete="off"
-                  returnKeyType="go"
-                  onSubmitEditing={login.handleSubmitFromKeyboard}
-                  iconStart={
-                    <Image
-                      source={Images.eventCode}
-                      style={styles.fieldIcon}
-                      tintColor={color.gray}
-                    />
-                  }
-                  value={fields.eventCode.value}
-                  error={fields.eventCode}
-                  onChangeText={(text) => login.changeField('eventCode', text)}
-                />
-              ) : null}
-            </CredentialForm>
-            {banner.shown ? (
-              <View
-                accessible
-                accessibilityRole="alert"
-                style={[styles.banner, { width: width - 40 }]}
-              >
-                <BaseText style={styles.bannerText}>{banner.text}</BaseText>
+                ))}
               </View>
-            ) : null}
-            <View style={[styles.login, { width: width - 32 }]}>
-              <ButtonFill
-                label="Login"
-                linearGradient
-                backgroundColor={isFormBlank(fields) ? color.linear_gray : color.linear_primary}
-                showLoading={loading}
-                onPress={login.handlePressLogin}
-              />
-            </View>
-            <View style={styles.switches}>
-              {texts.switches.map((item) => (
-                <ButtonIcon
-                  key={item.label}
-                  label={item.label}
-                  labelColor={color.white}
-                  onPress={() => login.switchRole(item.to)}
-                  icon={
-                    <Image
-                      source={Images.switchRole}
-                      style={styles.inputIcon}
-                      tintColor={color.white}
-                    />
-                  }
-                />
-              ))}
-            </View>
+            </DeskColumn>
           </ScrollView>
         </KeyboardAvoidingView>
       }
@@ -194,6 +194,7 @@ export default function LoginScene() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { alignItems: 'center', paddingBottom: 32 },
+  column: { alignItems: 'center' },
   title: { color: color.white, fontSize: size.title_main, marginTop: 16 },
   inputIcon: { width: ICON, height: ICON, marginRight: 6 },
   // Sized and placed as the icon fonts' glyphs of the other fields, so the texts line up.

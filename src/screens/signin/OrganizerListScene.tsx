@@ -6,7 +6,13 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/navigation/routes';
 import { color, size } from '@/core/theme';
 import { addCommas, isPad } from '@/core/Utilities';
-import { BaseContainer, BaseText, ButtonIcon, OrganizerRow } from '@/ui';
+import {
+  BaseContainer,
+  BaseText,
+  ButtonIcon,
+  OrganizerRow,
+  primaryGroundRefreshControl,
+} from '@/ui';
 
 import { fullName } from '@/screens/common/profileName';
 import {
@@ -73,6 +79,7 @@ export default function OrganizerListScene({ navigation }: Props) {
         contentContainerStyle={styles.listContent}
         placeholder={{ height: isPad() ? 200 : 180, accessibilityLabel: 'Loading organizers' }}
         failureTitle="The organizers could not be loaded."
+        renderRefreshControl={primaryGroundRefreshControl}
       />
       <SignOutSheets signOut={signOut} profile={profile} name={fullName(profile)} />
     </BaseContainer>
