@@ -21,7 +21,7 @@ describe('the desk layout by window width', () => {
   it.each<[string, number, number, boolean, number, number]>([
     // case, column, window height, desk, banner width, banner height
     ['a phone keeps 85 % of its width', 412, 915, false, 350.2, 184.3],
-    ['a desk column of 960 at 768 high is bounded by the height', 960, 768, true, 437.8, 230.4],
+    ['a desk column of 960 at 768 high is bounded by the height', 960, 768, true, 364.8, 192],
     ['a tall desk window keeps the column banner', 960, 2000, true, 816, 429.5],
   ])('%s', (_case, column, height, desk, width, bannerHeight) => {
     const size = bannerSize(column, height, desk);

@@ -11,7 +11,7 @@ export const COLUMN_MAX_WIDTH = { form: 480, page: 960 } as const;
 export type ColumnKind = keyof typeof COLUMN_MAX_WIDTH;
 
 /** Share of the window's height the event banner may take on a desk. */
-export const DESK_BANNER_HEIGHT_SHARE = 0.3;
+export const DESK_BANNER_HEIGHT_SHARE = 0.25;
 
 /** Width / height of the event banner. */
 export const BANNER_RATIO = 1.9;

@@ -1,7 +1,11 @@
+import type { FastifyRequest } from 'fastify';
+
 import type { DB } from '../db/database';
-import type { AuthAccount } from './auth';
+import type { EventRow } from '../db/rows';
+import { type AuthAccount, getAccount } from './auth';
 import { BRIEF_TTL_MS, BriefCache } from './briefCache';
 import { HttpError } from './errors';
+import { assertEventInScope } from './scope';
 
 export const ATTENDEE_GRANT_KEYS = [
   'checkIn',
@@ -127,4 +131,43 @@ export function assertRight(
   const role = getRoleConfig(account, eventID);
   if (!allowed(role)) throw new HttpError(403, `You are not allowed to ${what} at this event.`);
   return role;
+}
+
+/** A right a route asks for at the event its body names, and the words of its 403. */
+export type EventRight = { allowed: (role: RoleConfig) => boolean; what: string };
+
+export const eventRight = (what: string, allowed: EventRight['allowed']): EventRight => ({
+  allowed,
+  what,
+});
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Checked by `requireEventAccess` before the handler runs; none: the event's scope alone. */
+    right?: EventRight;
+  }
+  interface FastifyRequest {
+    /** The event of the body's `eventID`, set by `requireEventAccess`. */
+    event: EventRow | null;
+  }
+}
+
+/**
+ * preHandler of a group of routes whose body names an `eventID`: the event must be within the
+ * account's scope (404 / 403) and its role there must allow the route's `config.right` (403).
+ * Runs after the body is validated, so `eventID` is a checked identifier.
+ */
+export async function requireEventAccess(request: FastifyRequest): Promise<void> {
+  const account = getAccount(request);
+  const { eventID } = request.body as { eventID: string };
+  const event = assertEventInScope(account, eventID);
+  const right = request.routeOptions.config.right;
+  if (right) assertRight(account, event.id, right.allowed, right.what);
+  request.event = event;
+}
+
+/** The event `requireEventAccess` checked for this request. */
+export function requestEvent(request: FastifyRequest): EventRow {
+  if (!request.event) throw new Error('The route is not behind requireEventAccess.');
+  return request.event;
 }

@@ -8,7 +8,7 @@ import {
   sqlAttendeePage,
   statementCache,
 } from './attendeeQuery';
-import { searchText } from './present';
+import { searchText } from '../routes/present';
 
 // The attendee list answered by the in-memory index must be the page SQL answers: the same rows,
 // order and total, for every filter, sort and keyword, at any depth, before and after changes.

@@ -6,7 +6,7 @@ import { createServer, type RunningServer } from '../createServer';
 import { attendeeIndexOf } from '../search';
 import { BENCH_ACCOUNT } from '../seed';
 import { attendeesListBody, loginBody } from '../testing/apiClient';
-import { statementCache, sqlAttendeePage } from './attendeeQuery';
+import { statementCache, sqlAttendeePage } from '../repositories/attendeeQuery';
 
 // After a start the attendee index is built in the background: searches and check-ins sent
 // meanwhile are answered (from SQL) without waiting for it, and once it is ready it holds what

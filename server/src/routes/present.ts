@@ -1,17 +1,94 @@
 import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
 
 import type { AuthAccount } from '../http/auth';
 import { absoluteUrl } from '../http/origin';
 import type { AttendeeRow, EventRow, OrganizerRow } from '../db/rows';
 import { fromDbTime, toApiTime } from '../time';
+import { zFile } from './schema';
 
-// How stored rows are answered: the wire records, with members spelled as the app reads them.
+// How stored rows are answered: the wire records, with members spelled as the app reads them,
+// each with the schema its routes declare (the serializer writes only the members named there).
+
+export const ProfileRecord = z.object({
+  accountID: z.string(),
+  accountType: z.string(),
+  organizerID: z.string(),
+  eventID: z.string(),
+  eventCode: z.string(),
+  roleID: z.string(),
+  firstName: z.string(),
+  lastName: z.string(),
+  username: z.string(),
+  email: z.string(),
+  imageProfile: zFile,
+});
+
+export const OrganizerRecord = z.object({
+  organizerID: z.string(),
+  organizerName: z.string(),
+  status: z.string(),
+  bannerImage: zFile,
+  imageLogo: z.string(),
+});
+
+export const EventRecord = z.object({
+  eventID: z.string(),
+  eventCode: z.string(),
+  eventName: z.string(),
+  organizerID: z.string(),
+  venue: z.string(),
+  status: z.string(),
+  statusDate: z.string(),
+  cover: zFile,
+  banner: zFile,
+  tradeDateStart: z.string(),
+  tradeDateEnd: z.string(),
+  publicDateStart: z.string(),
+  publicDateEnd: z.string(),
+});
+
+export const AttendeeRecord = z.object({
+  accountID: z.string(),
+  serial: z.string(),
+  eventID: z.string(),
+  registerFormID: z.string(),
+  badgeID: z.string(),
+  accountName: z.string(),
+  firstName: z.string(),
+  lastName: z.string(),
+  emailLogin: z.string(),
+  companyName: z.string(),
+  countryName: z.string(),
+  channel: z.string(),
+  profileImage: zFile,
+  isTrademission: z.boolean(),
+  typeTrademission: z.string(),
+  regionTrademission: z.string(),
+  checkinLog: z.string(),
+  registeredDate: z.string(),
+});
+
+export const ScannedAttendeeRecord = z.object({
+  accountID: z.string(),
+  serial: z.string(),
+  eventID: z.string(),
+  registerFormID: z.string(),
+  badgeID: z.string(),
+  firstName: z.string(),
+  lastName: z.string(),
+  emailLogin: z.string(),
+  companyName: z.string(),
+  countryName: z.string(),
+  imageProfile: z.string(),
+  checkinLog: z.string(),
+});
 
 export function profileRecord(
   request: FastifyRequest,
   account: Omit<AuthAccount, 'db' | 'tokenHash'>,
   eventCode: string,
-) {
+): z.input<typeof ProfileRecord> {
   return {
     accountID: account.id,
     accountType: account.kind,
@@ -27,7 +104,10 @@ export function profileRecord(
   };
 }
 
-export function organizerRecord(request: FastifyRequest, row: OrganizerRow) {
+export function organizerRecord(
+  request: FastifyRequest,
+  row: OrganizerRow,
+): z.input<typeof OrganizerRecord> {
   return {
     organizerID: row.id,
     organizerName: row.name,
@@ -50,7 +130,7 @@ export function statusDate(row: EventRow, now = new Date()): 'now' | 'coming' | 
   return 'now';
 }
 
-export function eventRecord(request: FastifyRequest, row: EventRow) {
+export function eventRecord(request: FastifyRequest, row: EventRow): z.input<typeof EventRecord> {
   return {
     eventID: row.id,
     eventCode: row.event_code,
@@ -68,7 +148,10 @@ export function eventRecord(request: FastifyRequest, row: EventRow) {
   };
 }
 
-export function attendeeRecord(request: FastifyRequest, row: AttendeeRow) {
+export function attendeeRecord(
+  request: FastifyRequest,
+  row: AttendeeRow,
+): z.input<typeof AttendeeRecord> {
   return {
     accountID: row.id,
     serial: row.serial,
@@ -92,7 +175,10 @@ export function attendeeRecord(request: FastifyRequest, row: AttendeeRow) {
 }
 
 /** The attendee as the scanners read it (`accountCheckin`): the picture is a plain address. */
-export function scannedAttendeeRecord(request: FastifyRequest, row: AttendeeRow) {
+export function scannedAttendeeRecord(
+  request: FastifyRequest,
+  row: AttendeeRow,
+): z.input<typeof ScannedAttendeeRecord> {
   return {
     accountID: row.id,
     serial: row.serial,

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLayoutEffect, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { color, shadow, size } from '@/core/theme';
@@ -18,7 +18,16 @@ import {
 import { FailureDialog } from '@/screens/common/FailureDialog';
 import { staffSheetName } from '@/screens/common/profileName';
 import { useLogApiEntry } from '@/screens/common/useLogApiEntry';
-import { BaseText, ButtonBorder, LoadFailure, LoadingIndicator, useHeaderHeight } from '@/ui';
+import {
+  bannerSize,
+  BaseText,
+  ButtonBorder,
+  DeskColumn,
+  LoadFailure,
+  LoadingIndicator,
+  useDeskLayout,
+  useHeaderHeight,
+} from '@/ui';
 
 import { dateColumn } from './eventDates';
 import { type MenuEntry, menuEntries } from './eventMenu';
@@ -42,7 +51,10 @@ export default function EventDetailScene({ navigation, route }: Props) {
   const staff = role === 'Staff';
   const detail = useEventDetail(eventCode);
   const logApi = useLogApiEntry();
-  const { width } = useWindowDimensions();
+  const layout = useDeskLayout();
+  const { width } = layout;
+  // On a desk the banner is bounded by the window's height, so the menu shows without scrolling.
+  const bannerBox = bannerSize(layout.column('page'), layout.height, layout.desk);
   const headerHeight = useHeaderHeight();
   const { event, profile, signOut, kiosk } = detail;
 
@@ -79,77 +91,75 @@ export default function EventDetailScene({ navigation, route }: Props) {
           />
         </View>
         <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
-          {kiosk.location ? (
-            <View style={styles.locationLine} role="group" accessibilityLabel="Kiosk location">
-              <Ionicons name="location" size={16} color={color.white} />
-              <BaseText numberOfLines={1} style={styles.locationText}>
-                {locationLine(kiosk.location)}
-              </BaseText>
-            </View>
-          ) : null}
-          <Pressable
-            accessibilityRole="image"
-            accessibilityLabel="Event banner"
-            disabled={logApi.disabled}
-            onPress={logApi.onPress}
-          >
-            <Image
-              source={bannerSource}
-              resizeMode="cover"
-              style={[styles.banner, { width: width * 0.85, height: (width * 0.85) / 1.9 }]}
-            />
-          </Pressable>
-          {detail.detailFailure ? (
-            <LoadFailure
-              title="The event could not be loaded."
-              message={detail.detailFailure}
-              onRetry={detail.retryDetail}
-              compact={Boolean(event)}
-              style={styles.failure}
-            />
-          ) : null}
-          <BaseText bold style={styles.name}>
-            {event?.eventName ?? ''}
-          </BaseText>
-          <View style={styles.venueRow}>
-            {event ? <Ionicons name="location-outline" size={16} color={color.white} /> : null}
-            {/* An empty venue reads "-", as on the event's card in the list. */}
-            <BaseText style={styles.venue}>{event ? event.venue || '-' : ''}</BaseText>
-          </View>
-          <Image source={Images.divider} style={styles.divider} resizeMode="contain" />
-          <View style={styles.columns}>
-            <DateColumn title="Trade Day" lines={event ? trade : undefined} />
-            <DateColumn title="Public Day" lines={event ? publicDays : undefined} />
-          </View>
-          <View style={[styles.menu, shadow]} role="group" accessibilityLabel="Event menu">
-            {(detail.loading || detail.menuLoading) && !detail.roleConfig ? (
-              <LoadingIndicator
-                color={color.primary}
-                style={styles.menuLoading}
-                testID="event-menu-loading"
-              />
+          <DeskColumn kind="page" style={styles.deskColumn}>
+            {kiosk.location ? (
+              <View style={styles.locationLine} role="group" accessibilityLabel="Kiosk location">
+                <Ionicons name="location" size={16} color={color.white} />
+                <BaseText numberOfLines={1} style={styles.locationText}>
+                  {locationLine(kiosk.location)}
+                </BaseText>
+              </View>
             ) : null}
-            {detail.roleFailure && !detail.menuLoading ? (
+            <Pressable
+              accessibilityRole="image"
+              accessibilityLabel="Event banner"
+              disabled={logApi.disabled}
+              onPress={logApi.onPress}
+            >
+              <Image source={bannerSource} resizeMode="cover" style={[styles.banner, bannerBox]} />
+            </Pressable>
+            {detail.detailFailure ? (
               <LoadFailure
-                title="The menu could not be loaded."
-                message={detail.roleFailure}
-                onRetry={detail.retryRoleConfig}
-                compact
-                style={styles.menuFailure}
+                title="The event could not be loaded."
+                message={detail.detailFailure}
+                onRetry={detail.retryDetail}
+                compact={Boolean(event)}
+                style={styles.failure}
               />
             ) : null}
-            {entries.map((entry) => (
-              <ButtonBorder
-                key={entry}
-                label={entry}
-                icon={MENU_ICONS[entry]}
-                borderWidth={1}
-                borderColor={color.border_btn}
-                onPress={handlers[entry]}
-                style={styles.menuButton}
-              />
-            ))}
-          </View>
+            <BaseText bold style={styles.name}>
+              {event?.eventName ?? ''}
+            </BaseText>
+            <View style={styles.venueRow}>
+              {event ? <Ionicons name="location-outline" size={16} color={color.white} /> : null}
+              {/* An empty venue reads "-", as on the event's card in the list. */}
+              <BaseText style={styles.venue}>{event ? event.venue || '-' : ''}</BaseText>
+            </View>
+            <Image source={Images.divider} style={styles.divider} resizeMode="contain" />
+            <View style={styles.columns}>
+              <DateColumn title="Trade Day" lines={event ? trade : undefined} />
+              <DateColumn title="Public Day" lines={event ? publicDays : undefined} />
+            </View>
+            <View style={[styles.menu, shadow]} role="group" accessibilityLabel="Event menu">
+              {(detail.loading || detail.menuLoading) && !detail.roleConfig ? (
+                <LoadingIndicator
+                  color={color.primary}
+                  style={styles.menuLoading}
+                  testID="event-menu-loading"
+                />
+              ) : null}
+              {detail.roleFailure && !detail.menuLoading ? (
+                <LoadFailure
+                  title="The menu could not be loaded."
+                  message={detail.roleFailure}
+                  onRetry={detail.retryRoleConfig}
+                  compact
+                  style={styles.menuFailure}
+                />
+              ) : null}
+              {entries.map((entry) => (
+                <ButtonBorder
+                  key={entry}
+                  label={entry}
+                  icon={MENU_ICONS[entry]}
+                  borderWidth={1}
+                  borderColor={color.border_btn}
+                  onPress={handlers[entry]}
+                  style={styles.menuButton}
+                />
+              ))}
+            </View>
+          </DeskColumn>
         </ScrollView>
       </View>
       <KioskLocationPrompt kiosk={kiosk} busy={detail.loading} />
@@ -184,6 +194,7 @@ const styles = StyleSheet.create({
   },
   backdrop: { position: 'absolute', top: 0, left: 0 },
   content: { alignItems: 'center', paddingTop: 16, paddingBottom: 32 },
+  deskColumn: { alignItems: 'center' },
   // A long hall or location name ends in an ellipsis instead of running off the screen.
   locationLine: {
     maxWidth: '100%',
