@@ -1,13 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { ApiClient, errorMessage, isNoAnswer, NO_ANSWER_MESSAGE } from '@/api';
-import type { OrganizerRecord, ProfileRecord } from '@/api/types';
+import { ApiClient, isNoAnswer, NO_ANSWER_MESSAGE } from '@/api';
+import type { LoginRequest, OrganizerRecord, ProfileRecord } from '@/api/types';
 import { NavigationService } from '@/navigation/NavigationService';
 import { ORG_MODE, PROFILE, STAFF_MODE } from '@/core/AppConstants';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { LocalStore } from '@/core/LocalStore';
 import { getDeviceId, validateEmail } from '@/core/Utilities';
+import { useScreenView } from '@/hooks/useScreenView';
+import { settle, settleAndReport, useRequest } from '@/screens/common/useRequest';
 
 import {
   buildLoginRequest,
@@ -19,26 +21,25 @@ import {
   type LoginRole,
   validateLogin,
 } from './loginForm';
-import { useFirstShown } from '@/hooks/useFirstShown';
-import { useMounted } from '@/hooks/useMounted';
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
 
 type Banner = { shown: boolean; text: string };
 const HIDDEN_BANNER: Banner = { shown: false, text: '' };
 
+/** How the sign-in steps ended: a failure to say, what the next screen needs, or nothing. */
+type SignInOutcome = { banner?: string; organizers?: OrganizerRecord[]; account?: ProfileRecord };
+
 /** State and actions of the sign-in screen. */
 export function useLogin() {
-  const isMounted = useMounted();
   const [role, setRole] = useState<LoginRole>('admin');
   const [fields, setFields] = useState<LoginFields>(emptyLoginFields);
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [banner, setBanner] = useState<Banner>(HIDDEN_BANNER);
-  const [loading, setLoading] = useState(false);
-  const signingIn = useRef(false);
+  const { run, loading, isLoading, isMounted } = useRequest();
 
   // Drawn ahead, hidden, at start-up: the screen view counts once it is shown.
-  useFirstShown(() => fbAnalytics.logScreen(ScreenName.LoginPage, ScreenClass.Login));
+  useScreenView(ScreenName.LoginPage, ScreenClass.Login);
 
   const changeField = useCallback((name: LoginFieldName, value: string) => {
     setBanner((current) => (current.shown ? { ...current, shown: false } : current));
@@ -54,25 +55,14 @@ export function useLogin() {
 
   const togglePasswordVisible = useCallback(() => setPasswordVisible((shown) => !shown), []);
 
-  const stopLoading = useCallback(() => {
-    signingIn.current = false;
-    if (isMounted()) setLoading(false);
-  }, [isMounted]);
-
-  /** Organizer and staff: merge the account profile over the stored sign-in, then go on. */
+  /**
+   * Organizer and staff, once the account call has answered: merge the account profile over the
+   * stored sign-in, then go on.
+   */
   const accountStep = useCallback(
-    async (signedInAs: 'organizer' | 'staff', eventCode: string) => {
-      let account: ProfileRecord | undefined;
-      try {
-        const response = await ApiClient.getAccount();
-        account = response.data?.result ?? undefined;
-      } catch {
-        stopLoading();
-        return;
-      }
-      stopLoading();
+    async (signedInAs: 'organizer' | 'staff', eventCode: string, account: ProfileRecord) => {
       const stored = await LocalStore.getProfile();
-      if (!account || typeof account !== 'object' || !stored || !isMounted()) return;
+      if (!stored || !isMounted()) return;
       const merged: ProfileRecord = { ...stored, ...account };
       await LocalStore.saveStorage(PROFILE, JSON.stringify(merged));
       if (signedInAs === 'staff') {
@@ -88,35 +78,46 @@ export function useLogin() {
         }
       }
     },
-    [isMounted, stopLoading],
+    [isMounted],
   );
 
-  /** Administrator: one visible organizer opens its events, any other count the organizer list. */
-  const organizerCheck = useCallback(async () => {
-    let organizers: OrganizerRecord[] | undefined;
-    try {
-      const response = await ApiClient.organizerList({ page: 1, count: 99, keyword: '', ids: [] });
-      const result = response.data?.result;
-      if (!result) {
-        stopLoading();
-        return;
-      }
-      organizers = Array.isArray(result.organizerList) ? result.organizerList : [];
-    } catch {
-      stopLoading();
-      return;
-    }
-    stopLoading();
-    if (!isMounted()) return;
-    if (organizers.length === 1) {
-      NavigationService.replace('EventList', {
-        isSingleOrganizer: true,
-        organizerID: organizers[0]?.organizerID,
+  /**
+   * The sign-in and the call after it (the organizers for an administrator, the account
+   * otherwise), one request as the screen sees it: the spinner stays up until both have ended.
+   */
+  const signInSteps = useCallback(
+    async (signingInAs: LoginRole, request: LoginRequest): Promise<SignInOutcome> => {
+      const login = await settleAndReport(() => ApiClient.login(request), {
+        action: ElementName.Login,
+        success: LOGIN_DETAIL[signingInAs],
       });
-    } else {
-      NavigationService.replace('OrganizerList');
-    }
-  }, [isMounted, stopLoading]);
+      if (!login.ok) {
+        // No answer at all is not a wrong password: say the server could not be reached.
+        const text = isNoAnswer(login.error)
+          ? NO_ANSWER_MESSAGE
+          : loginFailureText(signingInAs, login.message);
+        return { banner: text };
+      }
+      const profile = login.data.data?.result;
+      // Signed in without a profile to keep: nothing to go on with, so say it failed.
+      if (!profile) return { banner: loginFailureText(signingInAs, login.data.data?.message) };
+      // A new sign-in starts without the mode of whoever signed in before on this device (a
+      // staff or organizer sign-in that expired leaves its mode key behind), so its first screen
+      // and every later start follow the new role alone.
+      await Promise.all([LocalStore.clearAppData(STAFF_MODE), LocalStore.clearAppData(ORG_MODE)]);
+      await LocalStore.saveStorage(PROFILE, JSON.stringify(profile));
+      if (signingInAs === 'admin') {
+        const listed = await settle(() =>
+          ApiClient.organizerList({ page: 1, count: 99, keyword: '' }),
+        );
+        const result = listed.ok ? listed.data.data?.result : undefined;
+        return result ? { organizers: result.organizerList ?? [] } : {};
+      }
+      const account = await settle(() => ApiClient.getAccount());
+      return account.ok ? { account: account.data.data?.result ?? undefined } : {};
+    },
+    [],
+  );
 
   const handlePressLogin = useCallback(async () => {
     const failure = validateLogin(role, fields, validateEmail);
@@ -127,51 +128,33 @@ export function useLogin() {
       }));
       return;
     }
-    setLoading(true);
-    signingIn.current = true;
     const signingInAs = role;
     const typedEventCode = fields.eventCode.value;
-    let profile: ProfileRecord | undefined;
-    try {
-      const response = await ApiClient.login(buildLoginRequest(role, fields, getDeviceId()));
-      fbAnalytics.logEvent(ElementName.Login, LOGIN_DETAIL[signingInAs]);
-      profile = response.data?.result ?? undefined;
-      if (!profile || typeof profile !== 'object') {
-        // Signed in without a profile to keep: nothing to go on with, so say it failed.
-        stopLoading();
-        if (isMounted()) {
-          setBanner({
-            shown: true,
-            text: loginFailureText(signingInAs, response.data?.message),
-          });
-        }
-        return;
+    const request = buildLoginRequest(role, fields, getDeviceId());
+    const settled = await run(() => signInSteps(signingInAs, request));
+    if (!settled?.ok) return; // closed meanwhile (the steps never reject)
+    const outcome = settled.data;
+    if (outcome.banner !== undefined) {
+      setBanner({ shown: true, text: outcome.banner });
+    } else if (outcome.organizers) {
+      // Administrator: one visible organizer opens its events, any other count the list.
+      if (outcome.organizers.length === 1) {
+        NavigationService.replace('EventList', {
+          isSingleOrganizer: true,
+          organizerID: outcome.organizers[0]?.organizerID,
+        });
+      } else {
+        NavigationService.replace('OrganizerList');
       }
-    } catch (err) {
-      fbAnalytics.logEvent(ElementName.Login, 'fail');
-      stopLoading();
-      if (isMounted()) {
-        // No answer at all is not a wrong password: say the server could not be reached.
-        const text = isNoAnswer(err)
-          ? NO_ANSWER_MESSAGE
-          : loginFailureText(signingInAs, errorMessage(err));
-        setBanner({ shown: true, text });
-      }
-      return;
+    } else if (outcome.account && signingInAs !== 'admin') {
+      await accountStep(signingInAs, typedEventCode, outcome.account);
     }
-    // A new sign-in starts without the mode of whoever signed in before on this device (a staff
-    // or organizer sign-in that expired leaves its mode key behind), so its first screen and
-    // every later start follow the new role alone.
-    await Promise.all([LocalStore.clearAppData(STAFF_MODE), LocalStore.clearAppData(ORG_MODE)]);
-    await LocalStore.saveStorage(PROFILE, JSON.stringify(profile));
-    if (signingInAs === 'admin') await organizerCheck();
-    else await accountStep(signingInAs, typedEventCode);
-  }, [accountStep, fields, isMounted, organizerCheck, role, stopLoading]);
+  }, [accountStep, fields, role, run, signInSteps]);
 
   /** The keyboard's Enter in the last field presses "Login", unless a sign-in is under way. */
   const handleSubmitFromKeyboard = useCallback(() => {
-    if (!signingIn.current) void handlePressLogin();
-  }, [handlePressLogin]);
+    if (!isLoading()) void handlePressLogin();
+  }, [handlePressLogin, isLoading]);
 
   return {
     role,
