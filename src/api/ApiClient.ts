@@ -2,7 +2,7 @@ import { LocalStore } from '@/core/LocalStore';
 import { getSettings } from '@/core/settings';
 
 import { ApiError } from './ApiError';
-import type { Decoder } from './decode';
+import type { Decoder } from '@/core/decode';
 import * as R from './records';
 import { deletes, get, post } from './requests';
 import type {

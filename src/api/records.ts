@@ -1,22 +1,15 @@
 // The decoders of the back end's answers, one per wire record of `types.ts`. Each shape names every
 // member of its type (the compiler checks it), so a record a screen receives holds what its type
 // says: a text member is a text or absent, a list is a list of readable elements or absent.
-import { flag, list, num, record, text, type Decoder } from './decode';
+import { flag, list, num, record, text, textOrNumber, type Decoder } from '@/core/decode';
+import { profileRecord } from '@/core/LocalStore';
+
 import type * as T from './types';
 
 const fileRef = record<T.FileRef>({ fileUrl: text });
 
-export const profileRecord = record<T.ProfileRecord>({
-  token: text,
-  accountID: text,
-  organizerID: text,
-  eventCode: text,
-  roleID: text,
-  firstName: text,
-  lastName: text,
-  username: text,
-  imageProfile: fileRef,
-});
+/** The sign-in answer is the record the store keeps under "PROFILE": one decoder for both. */
+export { profileRecord };
 
 // Organizers and events
 
@@ -85,6 +78,15 @@ export const hallRecord = record<T.HallRecord>({ hallID: text, name: text });
 export const hallList = list(hallRecord);
 
 export const kioskLocation = record<T.KioskLocation>({ name: text, locationID: text });
+
+/** The entries stored under "MY_LOCATION"; the event's identifier is kept as it was stored. */
+export const kioskLocationList = list(
+  record<T.KioskLocationEntry>({
+    eventID: textOrNumber,
+    location: kioskLocation,
+    hall: hallRecord,
+  }),
+);
 
 // Attendees
 

@@ -1,4 +1,5 @@
 import { ORG_MODE, STAFF_MODE } from '@/core/AppConstants';
+import { flag } from '@/core/decode';
 import { getJson, getProfile } from '@/core/LocalStore';
 
 import type { NavigationService, ResetRoute } from '@/navigation/NavigationService';
@@ -21,10 +22,10 @@ export const SPLASH_DELAY_MS = 3000;
 export async function decideFirstScreen(): Promise<ResetRoute> {
   const profile = await getProfile();
   if (!profile) return { name: 'Login' };
-  if ((await getJson<unknown>(STAFF_MODE)) === true) {
+  if ((await getJson(STAFF_MODE, flag)) === true) {
     return { name: 'EventDetail', params: { role: 'Staff', eventCode: profile.eventCode } };
   }
-  if ((await getJson<unknown>(ORG_MODE)) === true) {
+  if ((await getJson(ORG_MODE, flag)) === true) {
     return {
       name: 'EventList',
       params: { isSingleOrganizer: true, organizerID: profile.organizerID },
@@ -116,10 +117,4 @@ export function beginStartup(): () => void {
   };
   startup = { cancel };
   return cancel;
-}
-
-/** Tests only: lets the next `beginStartup` start afresh. */
-export function resetStartupForTest(): void {
-  startup?.cancel();
-  startup = undefined;
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { MY_LOCATION, PROFILE, STAFF_MODE } from './AppConstants';
+import { flag, list, record, text } from './decode';
 import { LocalStore } from './LocalStore';
 
 const keychain = (SecureStore as unknown as { __items: Map<string, string> }).__items;
@@ -43,7 +44,38 @@ describe('LocalStore', () => {
   ])('reads a profile that is %s as no profile', async (_case, text) => {
     await AsyncStorage.setItem(PROFILE, text);
     await expect(LocalStore.getProfile()).resolves.toBeUndefined();
-    await expect(LocalStore.getJson(PROFILE)).resolves.toEqual(text === '42' ? 42 : undefined);
+  });
+});
+
+describe('stored JSON is decoded at the store', () => {
+  const names = list(record<{ name?: string }>({ name: text }));
+
+  it.each<[string, string | undefined, (value: unknown) => unknown, unknown]>([
+    ['a stored boolean', 'true', flag, true],
+    ['a boolean written as text', '"true"', flag, undefined],
+    ['a text that is not JSON', '{oops', flag, undefined],
+    ['nothing stored', undefined, flag, undefined],
+    [
+      'a list with unreadable elements',
+      '[{"name":"A"},null,3,{"name":7}]',
+      names,
+      [{ name: 'A' }, { name: '7' }],
+    ],
+    ['a record where a list belongs', '{"name":"A"}', names, undefined],
+  ])('%s', async (_case, stored, decode, value) => {
+    if (stored !== undefined) await AsyncStorage.setItem(MY_LOCATION, stored);
+    await expect(LocalStore.getJson(MY_LOCATION, decode)).resolves.toEqual(value);
+  });
+
+  it('reads the profile with its record decoder: a member of the wrong kind is absent', async () => {
+    await AsyncStorage.setItem(
+      PROFILE,
+      JSON.stringify({ accountID: 42, firstName: { en: 'Ana' }, imageProfile: { fileUrl: 'p' } }),
+    );
+    await expect(LocalStore.getProfile()).resolves.toEqual({
+      accountID: '42',
+      imageProfile: { fileUrl: 'p' },
+    });
   });
 });
 

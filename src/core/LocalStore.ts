@@ -4,6 +4,7 @@ import type { ProfileRecord } from '@/api/types';
 import { secretStore } from '@/platform/secureStore';
 
 import { PROFILE } from './AppConstants';
+import { record, text, type Decoder } from './decode';
 
 /** Where the profile's bearer token is kept when the platform has a separate secret store. */
 const PROFILE_TOKEN_KEY = 'PROFILE.token';
@@ -84,21 +85,41 @@ export async function clearAppData(key: string): Promise<boolean> {
   }
 }
 
-/** The JSON value stored under a key; undefined when absent, unreadable or not valid JSON. */
-export async function getJson<T>(key: string): Promise<T | undefined> {
-  const text = await getStorage(key);
-  if (text === undefined) return undefined;
+/**
+ * The JSON value stored under a key, read by `decode`: undefined when absent, when the read fails,
+ * when the text is not valid JSON or when the value is not of the decoder's kind. An unreadable
+ * stored value is treated as absent, never handed on as it is.
+ *
+ *   const staff = await getJson(STAFF_MODE, flag); // true, false or undefined
+ */
+export async function getJson<T>(key: string, decode: Decoder<T>): Promise<T | undefined> {
+  const stored = await getStorage(key);
+  if (stored === undefined) return undefined;
+  let value: unknown;
   try {
-    return JSON.parse(text) as T;
+    value = JSON.parse(stored);
   } catch {
     return undefined;
   }
+  return decode(value);
 }
 
+/** The profile record stored under "PROFILE" (the sign-in result merged with the account). */
+export const profileRecord = record<ProfileRecord>({
+  token: text,
+  accountID: text,
+  organizerID: text,
+  eventCode: text,
+  roleID: text,
+  firstName: text,
+  lastName: text,
+  username: text,
+  imageProfile: record({ fileUrl: text }),
+});
+
 /** The signed-in profile; undefined when not signed in or when the stored text is not an object. */
-export async function getProfile(): Promise<ProfileRecord | undefined> {
-  const text = await getStorage(PROFILE);
-  return text === undefined ? undefined : (parseObject(text) as ProfileRecord | undefined);
+export function getProfile(): Promise<ProfileRecord | undefined> {
+  return getJson(PROFILE, profileRecord);
 }
 
 export const LocalStore = { saveStorage, getStorage, clearAppData, getJson, getProfile };

@@ -1,5 +1,7 @@
-// Reading the back end's answers once, at the client. A decoder turns a value of unknown form into
-// the record its type names, or `undefined` when the value is not of that kind. A member of the
+// Reading values of unknown form once, where they come in: the back end's answers at the client
+// (`src/api/records.ts`) and stored JSON at the store (`LocalStore.getJson`). A decoder turns a
+// value of unknown form into the record its type names, or `undefined` when the value is not of
+// that kind. A member of the
 // wrong kind reads as absent (a name that is an object reads as no name), an element of a list that
 // cannot be read is left out of it, and members the record does not name pass through untouched.
 
@@ -15,6 +17,12 @@ export const text: Decoder<string> = (value) =>
     : typeof value === 'number' && Number.isFinite(value)
       ? String(value)
       : undefined;
+
+/** An identifier kept as it came: a text, or a finite number (not written out as text). */
+export const textOrNumber: Decoder<string | number> = (value) =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
 
 /** A finite number. */
 export const num: Decoder<number> = (value) =>

@@ -8,7 +8,7 @@ import { color } from '@/core/theme';
 import { Images } from '@/resource/img';
 import { BackArrow, stackHeader } from '@/screens/common/HeaderParts';
 import { PagedList } from '@/screens/common/PagedList';
-import { KioskLocationPrompt } from '@/screens/events/location/KioskLocationPrompt';
+import { KioskLocationPrompt } from '@/screens/checkin/KioskLocationPrompt';
 import { BaseContainer, BaseContentComponent, EmptyView, SEARCH_EMPTY_LABEL } from '@/ui';
 
 import { AttendeeActionMenu } from './AttendeeActionMenu';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import type { RootStackParamList } from '@/navigation/routes';
 import { color, size } from '@/core/theme';
 import { CloseButton, stackHeader } from '@/screens/common/HeaderParts';
-import { KioskLocationPrompt } from '@/screens/events/location/KioskLocationPrompt';
+import { KioskLocationPrompt } from '@/screens/checkin/KioskLocationPrompt';
 import {
   BaseContainer,
   BaseContentComponent,

@@ -1,3 +1,5 @@
+import { badgeDocuments } from '@/api/records';
+
 import { androidBadgeDocument, badgeHtmlOf, iosBadgeDocument, qrSizedBadge } from './badgePrint';
 
 const QR = 'https://reg.example/api/url-image-qrcode/ABC123.png';
@@ -60,12 +62,12 @@ describe('the badge text of an answer', () => {
     [[{ badgeHtml: '<b>x</b>' }, { badgeHtml: '<i>y</i>' }], '<b>x</b>'],
     [[{ badgeHtml: '' }], undefined],
     [[{}], undefined],
-    [[{ badgeHtml: 3 }], undefined],
+    [[{ badgeHtml: { html: '<b>x</b>' } }], undefined],
     [[null], undefined],
     [[], undefined],
     [{ badgeHtml: '<b>x</b>' }, undefined],
     [undefined, undefined],
   ])('%j gives %j', (result, html) => {
-    expect(badgeHtmlOf(result)).toBe(html);
+    expect(badgeHtmlOf(badgeDocuments(result))).toBe(html);
   });
 });

@@ -1,3 +1,5 @@
+import type { BadgeDocument } from '@/api/types';
+
 /** Declarations that give the badge's QR image its printed size. */
 const QR_SIZE = 'width: 140px;height: 140px;object-fit: contain;margin: auto;';
 
@@ -30,10 +32,6 @@ export const iosBadgeDocument = (badgeHtml: string): string =>
   `<div style="${IOS_FRAME}">${qrSizedBadge(badgeHtml)}</div>`;
 
 /** The badge text of a `printBadge` answer: the first element's non-empty `badgeHtml`. */
-export function badgeHtmlOf(result: unknown): string | undefined {
-  if (!Array.isArray(result) || result.length === 0) return undefined;
-  const first: unknown = result[0];
-  if (first == null || typeof first !== 'object') return undefined;
-  const html = (first as { badgeHtml?: unknown }).badgeHtml;
-  return typeof html === 'string' && html !== '' ? html : undefined;
+export function badgeHtmlOf(result: BadgeDocument[] | undefined): string | undefined {
+  return result?.[0]?.badgeHtml || undefined;
 }

@@ -1,23 +1,6 @@
 import type { AttendeeGrant } from '@/api/types';
 
-import { entryDate, infoStatusButton, infoTitle, noteLine, readLogEntries } from './infoAttendee';
-
-it.each<[unknown, number]>([
-  [{ items: [{ id: '2' }, { id: '1' }] }, 2],
-  [{ items: [null, 'x', { id: '1' }] }, 1],
-  [{ items: 'x' }, 0],
-  [{}, 0],
-  [undefined, 0],
-])('log answer %j holds %i entries', (result, count) => {
-  expect(readLogEntries(result)).toHaveLength(count);
-});
-
-it('keeps the answered order, newest first as the back end sends it', () => {
-  expect(readLogEntries({ items: [{ id: 'b' }, { id: 'a' }] }).map((e) => e.id)).toEqual([
-    'b',
-    'a',
-  ]);
-});
+import { entryDate, infoStatusButton, infoTitle, noteLine } from './infoAttendee';
 
 it.each([
   [{ checkinDate: '07-03-2026 14:05:09', note: 'VIP desk' }, '7 Mar 2026 14:05', 'Note : VIP desk'],

@@ -1,36 +1,36 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { ApiClient, errorMessage } from '@/api';
+import { ApiClient } from '@/api';
 import type { AttendeeGrant, AttendeeRecord, KioskLocationEntry } from '@/api/types';
 import { NavigationService } from '@/navigation/NavigationService';
 import { DUPFORMATTENDEE, EDITFORMATTENDEE } from '@/core/AppConstants';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
-import { showAlert } from '@/platform/alert';
 import { printHtml } from '@/platform/print';
 import { isAndroid } from '@/platform/runtime';
-import { failureText } from '@/screens/common/failureText';
-import { useRequest, type RequestResult } from '@/screens/common/useRequest';
+import { useRequest } from '@/screens/common/useRequest';
 import { useScreenTimers } from '@/hooks/useScreenTimers';
-import { useKioskLocation } from '@/screens/events/location/useKioskLocation';
+import {
+  callFailure,
+  failureOf,
+  sendCheckin as sendKioskCheckin,
+  uncheckLatest,
+} from '@/screens/checkin/checkinOperations';
+import { useDeskLocation } from '@/screens/checkin/useDeskLocation';
 
 import { confirmMode, type MenuEntry } from './attendeeList';
 import { useResultPopup } from './attendeeResult';
 import { androidBadgeDocument, badgeHtmlOf, iosBadgeDocument } from './badgePrint';
-import { sendDeskCheckin } from './sendCheckin';
 
 const { ElementName } = GAConstance;
 
-type Failure = Extract<RequestResult<unknown>, { ok: false }>;
+/** A failed call or a refusal, as the failure pop-up shows it. */
+type Failure = { message: string; error: unknown };
 
 /** Pause before the action menu, the result pop-ups and the confirmation after a saved location. */
 export const ACTION_DELAY_MS = 500;
 /** Pause between the action menu and the delete confirmation. */
 export const DELETE_CONFIRM_DELAY_MS = 1000;
-
-/** A failed hall load or location save: the server's message as the alert's title. */
-const alertFailure = (error: unknown) =>
-  showAlert(failureText({ message: errorMessage(error), error }));
 
 export type AttendeeActionsOptions = {
   eventID: string;
@@ -64,16 +64,8 @@ export function useAttendeeActions({
   // what a saved location goes on with.
   const scanContinuation = useRef(false);
 
-  const kiosk = useKioskLocation({
-    eventID,
-    onHallsFailed: alertFailure,
-    onSaveFailed: alertFailure,
-  });
-  const { getLocation, ensureLocation } = kiosk;
-
-  useEffect(() => {
-    void getLocation();
-  }, [getLocation]);
+  const kiosk = useDeskLocation(eventID);
+  const { ensureLocation } = kiosk;
 
   /** Handed to the screens opened from here: reloads from the first page. */
   const onRefreshList = useCallback(() => {
@@ -146,42 +138,28 @@ export function useAttendeeActions({
 
   const sendCheckin = useCallback(
     async (row: AttendeeRecord) => {
-      const answer = await run(() => sendDeskCheckin(eventID, row.serial), {
-        report: { action: ElementName.SendCheckin },
-      });
+      const answer = await run(() =>
+        sendKioskCheckin({ eventID, serialNo: row.serial ?? '', note: '' }),
+      );
       if (!answer) return;
-      if (answer.ok) succeeded('Check-in Success');
-      else failed(answer);
+      const outcome = answer.ok ? answer.data : callFailure(answer);
+      if (outcome.kind === 'checked in') succeeded('Check-in Success');
+      else failed(failureOf(outcome));
     },
     [eventID, failed, run, succeeded],
   );
 
   const sendUncheck = useCallback(
     async (row: AttendeeRecord) => {
-      const log = await run(() =>
-        ApiClient.listCheckinLog({ eventID, accountID: row.accountID ?? '' }),
-      );
-      if (!log) return;
-      if (!log.ok) {
-        failed(log);
-        return;
-      }
-      const items = log.data.data?.result?.items;
-      const logID = Array.isArray(items) ? items[0]?.id : undefined;
-      // Nothing to cancel: the confirmation stays until the user closes it.
-      if (logID == null || logID === '') return;
-      const answer = await run(
-        () =>
-          ApiClient.sendUncheck({
-            serialNo: row.serial ?? '',
-            eventID,
-            logID: String(logID),
-          }),
-        { report: { action: ElementName.UnCheck } },
+      const answer = await run(() =>
+        uncheckLatest({ eventID, accountID: row.accountID ?? '', serialNo: row.serial ?? '' }),
       );
       if (!answer) return;
-      if (answer.ok) succeeded('Uncheck Success');
-      else failed(answer);
+      const outcome = answer.ok ? answer.data : callFailure(answer);
+      // Nothing to cancel: the confirmation stays until the user closes it.
+      if (outcome.kind === 'nothing to cancel') return;
+      if (outcome.kind === 'unchecked') succeeded('Uncheck Success');
+      else failed(outcome);
     },
     [eventID, failed, run, succeeded],
   );
@@ -244,7 +222,7 @@ export function useAttendeeActions({
         later(() => showFailure(answer), ACTION_DELAY_MS);
         return;
       }
-      const badge = badgeHtmlOf(answer.data.data?.result);
+      const badge = badgeHtmlOf(answer.data.data.result);
       if (!badge) return;
       const document = isAndroid ? androidBadgeDocument(badge) : iosBadgeDocument(badge);
       // The print dialog's outcome is not observed.

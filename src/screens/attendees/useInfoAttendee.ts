@@ -1,25 +1,28 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { ApiClient, errorMessage } from '@/api';
+import { ApiClient } from '@/api';
 import type { AttendeeGrant, AttendeeRecord, CheckinLogEntry } from '@/api/types';
 import { NavigationService } from '@/navigation/NavigationService';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
-import { showAlert } from '@/platform/alert';
-import { failureText } from '@/screens/common/failureText';
-import { useRequest, type RequestResult } from '@/screens/common/useRequest';
+import { useRequest } from '@/screens/common/useRequest';
 import { useScreenTimers } from '@/hooks/useScreenTimers';
-import { useKioskLocation } from '@/screens/events/location/useKioskLocation';
+import {
+  callFailure,
+  failureOf,
+  sendCheckin,
+  uncheckEntry,
+} from '@/screens/checkin/checkinOperations';
+import { useDeskLocation } from '@/screens/checkin/useDeskLocation';
 
 import { useResultPopup } from './attendeeResult';
-import { infoStatusButton, readLogEntries } from './infoAttendee';
-import { sendDeskCheckin } from './sendCheckin';
+import { infoStatusButton } from './infoAttendee';
 import { ACTION_DELAY_MS } from './useAttendeeActions';
 
-const { ElementName, ScreenName, ScreenClass } = GAConstance;
+const { ScreenName, ScreenClass } = GAConstance;
 
-const alertFailure = (error: unknown) =>
-  showAlert(failureText({ message: errorMessage(error), error }));
+/** How an accepted confirmation ended: the success text, or what the failure pop-up shows. */
+type Finished = { ok: true; text: string } | { ok: false; message: string; error: unknown };
 
 export type InfoAttendeeParams = {
   attendeesInfo: AttendeeRecord;
@@ -50,17 +53,12 @@ export function useInfoAttendee({
   const result = useResultPopup();
   const { showSuccess, showFailure } = result;
 
-  const kiosk = useKioskLocation({
-    eventID,
-    onHallsFailed: alertFailure,
-    onSaveFailed: alertFailure,
-  });
-  const { getLocation, ensureLocation } = kiosk;
+  const kiosk = useDeskLocation(eventID);
+  const { ensureLocation } = kiosk;
 
   useEffect(() => {
     fbAnalytics.logScreen(ScreenName.InfoAttendeePage, ScreenClass.InfoAttendee);
-    void getLocation();
-  }, [getLocation]);
+  }, []);
 
   const fetchLog = useCallback(async () => {
     const answer = await run(() =>
@@ -71,11 +69,11 @@ export function useInfoAttendee({
       later(() => showFailure(answer), ACTION_DELAY_MS);
       return;
     }
-    const items = readLogEntries(answer.data.data?.result);
+    const items = answer.data.data.result?.items ?? [];
     // A log that came back empty shows no entries: none are left to show after an uncheck.
     setEntries(items);
     setChecked(items.length > 0);
-    if (items.length > 0) setFirstLogID(String(items[0].id ?? ''));
+    if (items.length > 0) setFirstLogID(items[0].id ?? '');
   }, [attendeesInfo.accountID, eventID, later, run, showFailure]);
 
   // On opening and on every reload signal. The log's state changes when its answer arrives.
@@ -106,7 +104,7 @@ export function useInfoAttendee({
   const hideConfirm = useCallback(() => setConfirmVisible(false), []);
 
   const finish = useCallback(
-    (outcome: { ok: true; text: string } | Extract<RequestResult<unknown>, { ok: false }>) => {
+    (outcome: Finished) => {
       setConfirmVisible(false);
       if (outcome.ok) void fetchLog();
       later(() => {
@@ -119,25 +117,26 @@ export function useInfoAttendee({
 
   const handlePressAccept = useCallback(async () => {
     if (isLoading()) return;
+    const serialNo = attendeesInfo.serial ?? '';
     if (checked) {
-      const answer = await run(
-        () =>
-          ApiClient.sendUncheck({
-            serialNo: attendeesInfo.serial ?? '',
-            eventID,
-            logID: firstLogID,
-          }),
-        { report: { action: ElementName.UnCheck } },
-      );
+      const answer = await run(() => uncheckEntry({ eventID, serialNo, logID: firstLogID }));
       if (!answer) return;
-      finish(answer.ok ? { ok: true, text: 'Uncheck Success' } : answer);
+      const outcome = answer.ok ? answer.data : callFailure(answer);
+      finish(
+        outcome.kind === 'unchecked'
+          ? { ok: true, text: 'Uncheck Success' }
+          : { ok: false, ...failureOf(outcome) },
+      );
       return;
     }
-    const answer = await run(() => sendDeskCheckin(eventID, attendeesInfo.serial), {
-      report: { action: ElementName.SendCheckin },
-    });
+    const answer = await run(() => sendCheckin({ eventID, serialNo, note: '' }));
     if (!answer) return;
-    finish(answer.ok ? { ok: true, text: 'Check-in Success' } : answer);
+    const outcome = answer.ok ? answer.data : callFailure(answer);
+    finish(
+      outcome.kind === 'checked in'
+        ? { ok: true, text: 'Check-in Success' }
+        : { ok: false, ...failureOf(outcome) },
+    );
   }, [attendeesInfo.serial, checked, eventID, finish, firstLogID, isLoading, run]);
 
   return {

@@ -1,11 +1,12 @@
+import { kioskLocation } from '@/api/records';
 import type { HallRecord, KioskLocationEntry } from '@/api/types';
 import { MY_LOCATION } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
 
 import {
   canContinue,
-  findLocationEntry,
   getKioskLocation,
+  kioskFields,
   locationLine,
   registeredLocation,
   storeKioskLocation,
@@ -16,6 +17,10 @@ const entry = (eventID: string | number, name: string): KioskLocationEntry => ({
   location: { name, locationID: `loc-${name}` },
   hall: { hallID: 'h1', name: 'Hall A' },
 });
+
+beforeEach(() => LocalStore.clearAppData(MY_LOCATION));
+
+const store = (value: unknown) => LocalStore.saveStorage(MY_LOCATION, JSON.stringify(value));
 
 describe('"Continue"', () => {
   it.each<[string, HallRecord | undefined, boolean]>([
@@ -29,7 +34,7 @@ describe('"Continue"', () => {
   });
 });
 
-describe('the entry of an event', () => {
+describe('the stored entry of an event', () => {
   it.each<[unknown, string | number, string | undefined]>([
     [[entry('7', 'first'), entry(7, 'second')], 7, 'first'],
     [[entry(7, 'number')], '7', 'number'],
@@ -37,15 +42,24 @@ describe('the entry of an event', () => {
     [[null, 'junk', entry('7', 'kept')], '7', 'kept'],
     [{ eventID: '7' }, '7', undefined],
     [undefined, '7', undefined],
-  ])('list %# for event %j gives %j', (list, eventID, name) => {
-    expect(findLocationEntry(list, eventID)?.location?.name).toBe(name);
+  ])('stored %j, for event %j, is %j', async (stored, eventID, name) => {
+    if (stored !== undefined) await store(stored);
+    expect((await getKioskLocation(eventID))?.location?.name).toBe(name);
   });
 
-  it.each<[KioskLocationEntry, string]>([
-    [entry('7', 'Gate 1'), 'Hall A, Gate 1'],
-    [{ eventID: '7', hall: { name: { en: 'x' } } as unknown as HallRecord }, ', '],
-  ])('location line %#: %j', (stored, line) => {
-    expect(locationLine(stored)).toBe(line);
+  it.each<[unknown, string, { locationID: string; hallID: string }]>([
+    [entry('7', 'Gate 1'), 'Hall A, Gate 1', { locationID: 'loc-Gate 1', hallID: 'h1' }],
+    // Members of the wrong kind read as absent: an empty line, and empty identifiers.
+    [
+      { eventID: '7', hall: { name: { en: 'x' }, hallID: ['h'] }, location: 'Gate' },
+      ', ',
+      { locationID: '', hallID: '' },
+    ],
+  ])('stored %j shows the line %j and sends %j', async (stored, line, fields) => {
+    await store([stored]);
+    const found = (await getKioskLocation('7')) as KioskLocationEntry;
+    expect(locationLine(found)).toBe(line);
+    expect(kioskFields(found)).toEqual(fields);
   });
 });
 
@@ -68,13 +82,11 @@ describe('what saveLocation registered', () => {
     [[{ locationID: 'l1' }], undefined],
     [undefined, undefined],
   ])('result %j gives %j', (result, location) => {
-    expect(registeredLocation(result)).toEqual(location);
+    expect(registeredLocation(kioskLocation(result))).toEqual(location);
   });
 });
 
 describe('storing entries', () => {
-  beforeEach(() => LocalStore.clearAppData(MY_LOCATION));
-
   it('appends one entry per event and leaves the entries of other events alone', async () => {
     await LocalStore.saveStorage(MY_LOCATION, JSON.stringify([entry('other', 'theirs')]));
 

@@ -1,8 +1,7 @@
 import type { HallRecord, KioskLocation, KioskLocationEntry } from '@/api/types';
+import { kioskLocationList } from '@/api/records';
 import { MY_LOCATION } from '@/core/AppConstants';
 import { getJson, LocalStore } from '@/core/LocalStore';
-
-import { isRecord, text as asText } from '@/api/decode';
 
 type EventKey = string | number | null | undefined;
 
@@ -10,14 +9,10 @@ const sameEvent = (a: EventKey, b: EventKey) => a != null && b != null && String
 
 /** The stored entry of an event: the first whose `eventID` matches, as text or number alike. */
 export function findLocationEntry(
-  list: unknown,
+  list: readonly KioskLocationEntry[],
   eventID: EventKey,
 ): KioskLocationEntry | undefined {
-  if (!Array.isArray(list)) return undefined;
-  return list.find(
-    (entry): entry is KioskLocationEntry =>
-      entry != null && typeof entry === 'object' && sameEvent(entry.eventID, eventID),
-  );
+  return list.find((entry) => sameEvent(entry.eventID, eventID));
 }
 
 /** Adds the entry of an event that has none yet; an event never gets a second one. */
@@ -36,11 +31,16 @@ export const canContinue = (locationName: string, hall: HallRecord | undefined):
   locationName !== '' && hasHallID(hall);
 
 /** The name a hall is shown by; empty when it has none that reads as text. */
-export const hallName = (hall: HallRecord | undefined): string => asText(hall?.name) ?? '';
+export const hallName = (hall: HallRecord | undefined): string => hall?.name ?? '';
 
 /** "Hall name, location name", as the event detail's location line shows it. */
 export function locationLine(entry: KioskLocationEntry): string {
-  return `${hallName(entry.hall)}, ${asText(entry.location?.name) ?? ''}`;
+  return `${hallName(entry.hall)}, ${entry.location?.name ?? ''}`;
+}
+
+/** What every check-in and gate passage sends of the kiosk location: its two identifiers. */
+export function kioskFields(entry: KioskLocationEntry): { locationID: string; hallID: string } {
+  return { locationID: entry.location?.locationID ?? '', hallID: entry.hall?.hallID ?? '' };
 }
 
 /**
@@ -49,17 +49,17 @@ export function locationLine(entry: KioskLocationEntry): string {
  * leave the event with a location every check-in and gate scan sends without an identifier, and
  * an event's entry is never replaced.
  */
-export function registeredLocation(result: unknown): KioskLocation | undefined {
-  if (!isRecord(result)) return undefined;
-  const locationID = asText(result.locationID);
-  if (!locationID) return undefined;
-  return { name: asText(result.name), locationID };
+export function registeredLocation(result: KioskLocation | undefined): KioskLocation | undefined {
+  if (!result?.locationID) return undefined;
+  return { name: result.name, locationID: result.locationID };
 }
 
-/** Every stored entry; nothing stored (or something unreadable) is an empty list. */
+/**
+ * Every stored entry; nothing stored (or something unreadable) is an empty list, and an element
+ * that is no entry is left out.
+ */
 export async function readLocationList(): Promise<KioskLocationEntry[]> {
-  const list = await getJson<unknown>(MY_LOCATION);
-  return Array.isArray(list) ? (list as KioskLocationEntry[]) : [];
+  return (await getJson(MY_LOCATION, kioskLocationList)) ?? [];
 }
 
 /** The kiosk location of an event, read afresh from the store. */

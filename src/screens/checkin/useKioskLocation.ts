@@ -5,7 +5,8 @@ import type { HallRecord, KioskLocationEntry } from '@/api/types';
 import { GAConstance } from '@/core/GAConstance';
 import { failureText } from '@/screens/common/failureText';
 import { useRequest } from '@/screens/common/useRequest';
-import { useMounted, useScreenTimers } from '@/screens/common/useScreenTimers';
+import { useMounted } from '@/hooks/useMounted';
+import { useScreenTimers } from '@/hooks/useScreenTimers';
 
 import {
   canContinue,

@@ -31,8 +31,8 @@ import {
 
 import { dateColumn } from './eventDates';
 import { type MenuEntry, menuEntries } from './eventMenu';
-import { KioskLocationPrompt } from './location/KioskLocationPrompt';
-import { locationLine } from './location/kioskLocation';
+import { KioskLocationPrompt } from '@/screens/checkin/KioskLocationPrompt';
+import { locationLine } from '@/screens/checkin/kioskLocation';
 import { useEventDetail } from './useEventDetail';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventDetail'>;

@@ -13,7 +13,7 @@ import { useRequest } from '@/screens/common/useRequest';
 import { useMounted } from '@/hooks/useMounted';
 import { useSignOut } from '@/screens/common/useSignOut';
 
-import { useKioskLocation } from './location/useKioskLocation';
+import { useKioskLocation } from '@/screens/checkin/useKioskLocation';
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
 

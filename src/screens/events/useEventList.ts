@@ -8,8 +8,7 @@ import { GAConstance } from '@/core/GAConstance';
 import { LocalStore } from '@/core/LocalStore';
 import { usePagedList } from '@/screens/common/usePagedList';
 import { failureText, isSignInRefused } from '@/screens/common/failureText';
-import { settleAndReport } from '@/screens/common/useRequest';
-import { useMounted } from '@/hooks/useMounted';
+import { useRequest } from '@/screens/common/useRequest';
 import { useSignOut } from '@/screens/common/useSignOut';
 
 import { EVENT_PAGE_SIZE, readEventPage } from './eventList';
@@ -18,7 +17,7 @@ const { ElementName, ScreenName, ScreenClass } = GAConstance;
 
 /** State and actions of one organizer's event list. */
 export function useEventList(organizerID: string | undefined) {
-  const isMounted = useMounted();
+  const { run, isMounted } = useRequest();
   const [profile, setProfile] = useState<ProfileRecord>();
   const [organizer, setOrganizer] = useState<OrganizerRecord>();
   // A failed organizer ends the first load too.
@@ -32,11 +31,10 @@ export function useEventList(organizerID: string | undefined) {
   }, []);
 
   const getOrganizerInfo = useCallback(async () => {
-    const result = await settleAndReport(
-      () => ApiClient.organizerInfo({ organizerID: organizerID ?? '' }),
-      { action: ElementName.OrganizerList, success: organizerID ?? '' },
-    );
-    if (!isMounted()) return;
+    const result = await run(() => ApiClient.organizerInfo({ organizerID: organizerID ?? '' }), {
+      report: { action: ElementName.OrganizerList, success: organizerID ?? '' },
+    });
+    if (!result) return;
     if (!result.ok) {
       setOrganizerFailed(true);
       if (!isSignInRefused(result.error)) setOrganizerFailure(failureText(result));
@@ -45,7 +43,7 @@ export function useEventList(organizerID: string | undefined) {
     setOrganizerFailure(undefined);
     const read = result.data.data.result;
     if (read) setOrganizer(read);
-  }, [isMounted, organizerID]);
+  }, [organizerID, run]);
 
   // Each load (opening, next page, refresh) reads the profile and asks for the organizer again,
   // beside its page.

@@ -16,8 +16,10 @@ import type { ReceivedRequest } from '@test/support/localBackEnd';
 import { SCREEN_FAKE_TIMERS, tick } from '@test/support/scanning';
 import { firstAttendees, startSignedInBackEnd, type LocalBackEnd } from '@test/support/signedIn';
 
+import { ACCESS_LOCATION_NEEDED_TEXT } from '@/screens/checkin/checkinOperations';
+
 import { SCAN_SOUND_VIBRATION } from './scanner';
-import { ACCESS_LOCATION_NEEDED_TEXT, useScanAccess } from './useScanAccess';
+import { useScanAccess } from './useScanAccess';
 
 jest.mock(
   'expo-secure-store',

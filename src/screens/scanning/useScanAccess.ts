@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { ApiClient } from '@/api/ApiClient';
 import type { ScannedAttendee } from '@/api/types';
 import {
   HIDE_PROFILE,
@@ -9,12 +8,10 @@ import {
 } from '@/core/AppConstants';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
-import { settleAndReport } from '@/screens/common/useRequest';
-import { getKioskLocation } from '@/screens/events/location/kioskLocation';
+import { lookUpCode, sendPassage } from '@/screens/checkin/checkinOperations';
 
-import { passageOutcome } from './scanAccess';
-import { dialogLookupText, scanFailureText, useScanner, useStoredSwitch } from './scanner';
-import { NO_ATTENDEE_TEXT } from './useScanCheckin';
+import { failureOutcome, lookupFailureOutcome } from './scanOutcomes';
+import { useScanner, useStoredSwitch } from './scanner';
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
 
@@ -25,10 +22,6 @@ const POPUP_KEYS = {
 
 /** The profile dialog opens this long after the attendee is found. */
 export const PROFILE_DELAY_MS = 500;
-
-/** Shown when no kiosk location is stored for the event at the time of sending. */
-export const ACCESS_LOCATION_NEEDED_TEXT =
-  'A kiosk location is needed to record passages. Register one for this event first.';
 
 /**
  * The gate access scanner: each accepted code is looked up; the passage is sent at once ("Hide
@@ -63,34 +56,27 @@ export function useScanAccess({
   /** Sends the passage through this access point, with the kiosk location of the event. */
   const sendScanAccess = async (serialNo: string) => {
     setLoading(true);
-    const entry = await getKioskLocation(eventID);
-    if (!isOpen()) return;
-    if (!entry) {
-      setLoading(false);
-      setProfileShown(false);
-      showOutcome({ success: false, text: ACCESS_LOCATION_NEEDED_TEXT });
-      return;
-    }
-    const sent = await settleAndReport(
-      () =>
-        ApiClient.scanAccess({
-          serialNo,
-          eventID,
-          accessID,
-          locationID: entry.location?.locationID ?? '',
-          hallID: entry.hall?.hallID ?? '',
-        }),
-      { action: ElementName.ScanAccess },
-    );
+    const sent = await sendPassage({ eventID, accessID, serialNo });
     if (!isOpen()) return;
     setLoading(false);
     setProfileShown(false);
-    if (sent.ok) {
-      scanner.focusField();
-      scanner.hideToast();
-      showOutcome(passageOutcome(sent.data.data.result, sent.data.data.message));
-    } else {
-      showOutcome({ success: false, text: scanFailureText(sent.message, sent.error) });
+    switch (sent.kind) {
+      case 'granted':
+      case 'refused':
+        scanner.focusField();
+        scanner.hideToast();
+        showOutcome(
+          sent.kind === 'granted'
+            ? { success: true, text: sent.name }
+            : { success: false, text: sent.text },
+        );
+        break;
+      case 'location needed':
+        showOutcome({ success: false, text: sent.text });
+        break;
+      case 'failed':
+        showOutcome(failureOutcome(sent));
+        break;
     }
   };
 
@@ -98,24 +84,15 @@ export function useScanAccess({
   const getAccountCheckin = async (serialNo: string) => {
     const hide = hideProfile.isOn();
     if (!hide) setLoading(true);
-    const found = await settleAndReport(() => ApiClient.accountCheckin({ serialNo, eventID }), {
-      action: ElementName.GetAccountCheckin,
-    });
+    const found = await lookUpCode(eventID, serialNo);
     if (!isOpen()) return;
-    if (!found.ok) {
+    if (found.kind !== 'found') {
       setLoading(false);
-      const text = scanFailureText(found.message, found.error);
-      showOutcome({ success: false, text, dialogText: dialogLookupText(text) });
+      showOutcome(lookupFailureOutcome(found));
       return;
     }
     if (!hide) setLoading(false);
-    const attendee = found.data.data.result;
-    if (!attendee) {
-      setLoading(false);
-      showOutcome({ success: false, text: found.data.data.message || NO_ATTENDEE_TEXT });
-      return;
-    }
-    setRecord(attendee);
+    setRecord(found.attendee);
     if (hide) await sendScanAccess(serialNo);
     else later(() => setProfileShown(true), PROFILE_DELAY_MS);
   };

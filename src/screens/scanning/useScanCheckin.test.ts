@@ -18,13 +18,10 @@ import { startScriptedServer } from '@test/support/scriptedServer';
 import { SCREEN_FAKE_TIMERS, tick } from '@test/support/scanning';
 import { firstAttendees, startSignedInBackEnd, type LocalBackEnd } from '@test/support/signedIn';
 
+import { LOCATION_NEEDED_TEXT, NO_ATTENDEE_TEXT } from '@/screens/checkin/checkinOperations';
+
 import { SCAN_SOUND_VIBRATION } from './scanner';
-import {
-  LOCATION_NEEDED_TEXT,
-  NO_ANSWERS_TEXT,
-  NO_ATTENDEE_TEXT,
-  useScanCheckin,
-} from './useScanCheckin';
+import { NO_ANSWERS_TEXT, useScanCheckin } from './useScanCheckin';
 
 jest.mock(
   'expo-secure-store',

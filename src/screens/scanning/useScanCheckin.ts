@@ -9,18 +9,12 @@ import {
 } from '@/core/AppConstants';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
+import * as checkin from '@/screens/checkin/checkinOperations';
 import { settleAndReport } from '@/screens/common/useRequest';
-import { getKioskLocation } from '@/screens/events/location/kioskLocation';
 
 import { attendeeName } from './checkinAnswers';
-import {
-  ANSWERS_FAILED_REARM_MS,
-  POPUP_DELAY_MS,
-  dialogLookupText,
-  scanFailureText,
-  useScanner,
-  useStoredSwitch,
-} from './scanner';
+import { failureOutcome, lookupFailureOutcome } from './scanOutcomes';
+import { ANSWERS_FAILED_REARM_MS, POPUP_DELAY_MS, useScanner, useStoredSwitch } from './scanner';
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
 
@@ -32,17 +26,12 @@ const POPUP_KEYS = {
 /** The attendee list behind is reloaded this long after a check-in's outcome is shown. */
 const REFRESH_AFTER_OUTCOME_MS = 50;
 
-/** Shown when the lookup answers without an attendee. */
-export const NO_ATTENDEE_TEXT = 'No attendee was found for this code.';
 /**
  * Shown when the attendee's registration answers come back empty (a badge without a form): there
  * is nothing to confirm, so it says how such an attendee is checked in instead.
  */
 export const NO_ANSWERS_TEXT =
   'This attendee has no registration answers to confirm. Turn on Auto Check-in, or check them in from the attendee list.';
-/** Shown when no kiosk location is stored for the event at the time of sending. */
-export const LOCATION_NEEDED_TEXT =
-  'A kiosk location is needed to check in. Register one for this event first.';
 
 /**
  * The check-in scanner: each accepted code is looked up; the check-in is sent at once ("Auto
@@ -92,38 +81,26 @@ export function useScanCheckin({
   /** Sends the check-in of the attendee found, with the kiosk location of the event. */
   const sendCheckin = async (attendee: ScannedAttendee, noteText: string) => {
     setLoading(true);
-    const entry = await getKioskLocation(eventID);
-    if (!isOpen()) return;
-    if (!entry) {
-      setLoading(false);
-      setConfirmShown(false);
-      showOutcome({ success: false, text: LOCATION_NEEDED_TEXT });
-      return;
-    }
-    const sent = await settleAndReport(
-      () =>
-        ApiClient.sendCheckin({
-          serialNo: attendee.serial ?? '',
-          eventID,
-          note: noteText,
-          locationID: entry.location?.locationID ?? '',
-          hallID: entry.hall?.hallID ?? '',
-        }),
-      { action: ElementName.SendCheckin },
-    );
+    const sent = await checkin.sendCheckin({
+      eventID,
+      serialNo: attendee.serial ?? '',
+      note: noteText,
+    });
     if (!isOpen()) return;
     setLoading(false);
     setConfirmShown(false);
-    if (sent.ok) {
-      showOutcome({ success: true, text: attendeeName(attendee) });
-      refreshDue.current = true;
-      later(flushRefresh, REFRESH_AFTER_OUTCOME_MS);
-    } else {
-      showOutcome({
-        success: false,
-        text: scanFailureText(sent.message, sent.error),
-        toastDelayMs: POPUP_DELAY_MS,
-      });
+    switch (sent.kind) {
+      case 'checked in':
+        showOutcome({ success: true, text: attendeeName(attendee) });
+        refreshDue.current = true;
+        later(flushRefresh, REFRESH_AFTER_OUTCOME_MS);
+        break;
+      case 'location needed':
+        showOutcome({ success: false, text: sent.text });
+        break;
+      case 'failed':
+        showOutcome({ ...failureOutcome(sent), toastDelayMs: POPUP_DELAY_MS });
+        break;
     }
   };
 
@@ -146,8 +123,8 @@ export function useScanCheckin({
       scanner.rearmLater(ANSWERS_FAILED_REARM_MS);
       return;
     }
-    const list = loaded.data.data.result?.answerQuestion;
-    if (!Array.isArray(list) || list.length === 0) {
+    const list = loaded.data.data.result?.answerQuestion ?? [];
+    if (list.length === 0) {
       showOutcome({ success: false, text: NO_ANSWERS_TEXT });
       return;
     }
@@ -160,23 +137,15 @@ export function useScanCheckin({
   const getAccountCheckin = async (serialNo: string) => {
     const autoOn = auto.isOn();
     if (!autoOn) setLoading(true);
-    const found = await settleAndReport(() => ApiClient.accountCheckin({ serialNo, eventID }), {
-      action: ElementName.GetAccountCheckin,
-    });
+    const found = await checkin.lookUpCode(eventID, serialNo);
     if (!isOpen()) return;
-    if (!found.ok) {
+    if (found.kind !== 'found') {
       setLoading(false);
-      const text = scanFailureText(found.message, found.error);
-      showOutcome({ success: false, text, dialogText: dialogLookupText(text) });
+      showOutcome(lookupFailureOutcome(found));
       return;
     }
     if (!autoOn) setLoading(false);
-    const attendee = found.data.data.result;
-    if (!attendee || typeof attendee !== 'object') {
-      setLoading(false);
-      showOutcome({ success: false, text: found.data.data.message || NO_ATTENDEE_TEXT });
-      return;
-    }
+    const { attendee } = found;
     setRecord(attendee);
     if (autoOn) await sendCheckin(attendee, '');
     else await loadAnswers(attendee);
