@@ -6,8 +6,14 @@ import { color } from '@/core/theme';
 import { startPage } from '@/platform/startPage';
 import { GalleryGate, isGalleryPath } from '@/ui/gallery/GalleryGate';
 
-import SplashSceenScene from './SplashSceenScene';
-import { loadStartupSettings, useStartupState } from './startupLoads';
+import SplashView from './SplashView';
+import { beginStartup } from './startSplash';
+import {
+  loadGalleryPage,
+  loadStartupSettings,
+  markNavigatorReady,
+  useStartupState,
+} from './startupLoads';
 
 // The settings are needed first (the update check reads the manifest address from them).
 void loadStartupSettings().catch(() => undefined);
@@ -25,6 +31,16 @@ function StartupFailure({ message }: { message: string }) {
 }
 
 /**
+ * The start-up screen as the first page draws it: the start-up picture, whose first drawing
+ * begins the start-up (update check, fixed wait, routing). Once the stack is in, its "Splash"
+ * route draws the same picture until the routing replaces it.
+ */
+function StartupScreen() {
+  useEffect(() => void beginStartup(), []);
+  return <SplashView />;
+}
+
+/**
  * The start-up screen until the screens' code is in (it arrives during the fixed start-up wait,
  * with the settings and fonts), then the stack, whose "Splash" route draws the same picture until
  * the routing replaces it. No Suspense: the stack is drawn the moment its code is there.
@@ -32,8 +48,8 @@ function StartupFailure({ message }: { message: string }) {
 function AppBody() {
   const { screens, failure } = useStartupState();
   if (failure) return <StartupFailure message={failure} />;
-  if (!screens) return <SplashSceenScene />;
-  return <screens.ScreensRoot />;
+  if (!screens) return <StartupScreen />;
+  return <screens.ScreensRoot onStackReady={markNavigatorReady} />;
 }
 
 /** The root view: the theme holder around the start-up screen, then the one stack of screens. */
@@ -58,7 +74,7 @@ export default function App() {
   );
 
   // Development-only kit gallery (web page /__gallery); anywhere else the app itself.
-  return gallery ? <GalleryGate app={app} /> : app;
+  return gallery ? <GalleryGate app={app} loadPage={loadGalleryPage} /> : app;
 }
 
 const styles = StyleSheet.create({

@@ -4,19 +4,19 @@ import { useColorScheme } from 'react-native';
 
 import { THEME_MODE } from '@/core/AppConstants';
 import { fbAnalytics } from '@/core/fbAnalytics';
+import { navigationRef } from '@/navigation/NavigationService';
 import { browserBack } from '@/platform/browserBack';
 import { markCurrentRoute } from '@/platform/routeMarker';
 
-import { navigationRef } from '@/navigation/NavigationService';
 import { createRouteViewReporter } from './routeViews';
 import { RootStack } from './screenRegistry';
-import { markNavigatorReady } from './startupLoads';
 
 /**
  * The navigation container with the one stack of screens. The root view loads this module on
  * demand, so on the web the start-up screen is drawn before the screens' code has arrived.
+ * `onReady` runs once the stack is built (the start-up routing waits for it).
  */
-export default function AppNavigator() {
+export default function AppNavigator({ onReady }: { onReady?: () => void }) {
   const scheme = useColorScheme();
   const reporter = useRef(createRouteViewReporter((name) => void fbAnalytics.logRouteView(name)));
   // On the web the browser's Back closes the top screen while there is one below it.
@@ -31,7 +31,7 @@ export default function AppNavigator() {
         reporter.current.ready(name);
         markCurrentRoute(name);
         browserBack.sync(navigationRef.canGoBack());
-        markNavigatorReady();
+        onReady?.();
       }}
       onStateChange={() => {
         const name = navigationRef.getCurrentRoute()?.name;

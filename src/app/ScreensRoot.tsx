@@ -4,19 +4,22 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setExpiredSignInHandler } from '@/api';
 import { color } from '@/core/theme';
+import { NavigationService } from '@/navigation/NavigationService';
 import { AlertHost } from '@/platform/alert';
 
 import AppNavigator from './AppNavigator';
-import { NavigationService } from '@/navigation/NavigationService';
 
-/** What the root view draws once the screens' code is in: the stack and the alert host. */
-export default function ScreensRoot() {
+/**
+ * What the root view draws once the screens' code is in: the stack and the alert host.
+ * `onStackReady` runs once the stack is built.
+ */
+export default function ScreensRoot({ onStackReady }: { onStackReady?: () => void }) {
   // After the expired sign-in alert (the profile already forgotten): "Login" as the only screen.
   useEffect(() => setExpiredSignInHandler(() => NavigationService.reset(['Login'])), []);
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <AppNavigator />
+        <AppNavigator onReady={onStackReady} />
         <AlertHost />
       </View>
     </SafeAreaProvider>

@@ -1,23 +1,17 @@
-import { useEffect } from 'react';
-
 import SplashView from './SplashView';
-import { beginStartup } from './startSplash';
-import { useStartupState } from './startupLoads';
+import { UpdateProgressOverlay } from './update/UpdateProgressOverlay';
 
 /**
- * The start-up screen: the start-up picture, and the download overlay of the update check. Its
- * first drawing starts the start-up (update check, fixed wait, routing): the root view draws it
- * from the first page, before the stack's code has arrived, and the stack's "Splash" route draws
- * it again until the routing replaces it. The overlay comes with the screens' code, which a
- * download needs anyway (its alert is drawn by the screens' alert host).
+ * The stack's "Splash" route: the start-up picture, as the root view drew it before the stack's
+ * code arrived, with the download overlay of the update check (its alert is drawn by the screens'
+ * alert host). It stays until the start-up routing replaces it. Drawing only: the start-up itself
+ * was begun by the root view's first drawing.
  */
 export default function SplashSceenScene() {
-  useEffect(() => void beginStartup(), []);
-  const { screens } = useStartupState();
   return (
     <>
       <SplashView />
-      {screens ? <screens.UpdateProgressOverlay /> : null}
+      <UpdateProgressOverlay />
     </>
   );
 }

@@ -1,8 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { color, fonts } from '@/core/theme';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/navigation/routes';
 import AccessHistoryScene from '@/screens/attendees/AccessHistoryScene';
 import AccessListScene from '@/screens/gate/AccessListScene';
 import AttendeeListScene from '@/screens/attendees/AttendeeListScene';
@@ -23,15 +27,11 @@ import SearchAttendeeScene from '@/screens/attendees/SearchAttendeeScene';
 import SearchByQRCodeScene from '@/screens/scanning/SearchByQRCodeScene';
 import SearchOrganizerListScene from '@/screens/signin/SearchOrganizerListScene';
 
-import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import SplashSceenScene from './SplashSceenScene';
 
-// Screens receive { navigation, route } typed by their own route; the registry only passes them on.
-type AnyScreen = ComponentType<any>;
-
-export type ScreenEntry = {
-  name: RouteName;
-  component: AnyScreen;
+/** How a route is drawn: its screen gets the stack's `{ navigation, route }` of that route. */
+export type ScreenEntry<R extends RouteName> = {
+  component: ComponentType<NativeStackScreenProps<RootStackParamList, R>>;
   options?: NativeStackNavigationOptions;
 };
 
@@ -47,90 +47,44 @@ export const commonHeaderOptions: NativeStackNavigationOptions = {
 };
 
 /**
- * Every route in the order the stack registers them; the first is the screen shown at start.
- * Each screen is its module's default export, so replacing a placeholder needs no change here.
+ * The screen of every route. Typed from the parameter list: a route without a screen, or a screen
+ * written for another route's parameters, does not compile.
  */
-export const SCREEN_REGISTRY: ScreenEntry[] = [
-  { name: 'Splash', component: SplashSceenScene, options: { headerShown: false } },
-  {
-    name: 'Login',
-    component: LoginScene,
-    options: { headerShown: false, animation: 'fade' },
-  },
-  {
-    name: 'OrganizerList',
-    component: OrganizerListScene,
-  },
-  { name: 'EventList', component: EventListScene },
-  {
-    name: 'EventDetail',
-    component: EventDetailScene,
-  },
-  {
-    name: 'Dashboard',
-    component: DashboardScene,
-  },
-  {
-    name: 'DashboardDetail',
-    component: DashboardDetailScene,
-  },
-  {
-    name: 'AttendeeList',
-    component: AttendeeListScene,
-  },
-  {
-    name: 'SearchAttendee',
-    component: SearchAttendeeScene,
-  },
-  {
-    name: 'InfoAttendee',
-    component: InfoAttendeeScene,
-  },
-  {
-    name: 'FormAttendee',
-    component: FormAttendeeScene,
-  },
-  {
-    name: 'AccessHistory',
-    component: AccessHistoryScene,
-  },
-  {
-    name: 'Questionair',
-    component: QuestionairScene,
-  },
-  {
-    name: 'ScanCheckin',
-    component: ScanCheckinScene,
-  },
-  {
-    name: 'SearchByQRCode',
-    component: SearchByQRCodeScene,
-  },
-  { name: 'AccessList', component: AccessListScene },
-  {
-    name: 'SearchAccess',
-    component: SearchAccessScene,
-  },
-  {
-    name: 'ScanAccess',
-    component: ScanAccessScene,
-  },
-  {
-    name: 'SearchOrganizerList',
-    component: SearchOrganizerListScene,
-  },
-  { name: 'LogApi', component: LogApiScene },
-];
+export const SCREEN_REGISTRY: { [R in RouteName]: ScreenEntry<R> } = {
+  Splash: { component: SplashSceenScene, options: { headerShown: false } },
+  Login: { component: LoginScene, options: { headerShown: false, animation: 'fade' } },
+  OrganizerList: { component: OrganizerListScene },
+  EventList: { component: EventListScene },
+  EventDetail: { component: EventDetailScene },
+  Dashboard: { component: DashboardScene },
+  DashboardDetail: { component: DashboardDetailScene },
+  AttendeeList: { component: AttendeeListScene },
+  SearchAttendee: { component: SearchAttendeeScene },
+  InfoAttendee: { component: InfoAttendeeScene },
+  FormAttendee: { component: FormAttendeeScene },
+  AccessHistory: { component: AccessHistoryScene },
+  Questionair: { component: QuestionairScene },
+  ScanCheckin: { component: ScanCheckinScene },
+  SearchByQRCode: { component: SearchByQRCodeScene },
+  AccessList: { component: AccessListScene },
+  SearchAccess: { component: SearchAccessScene },
+  ScanAccess: { component: ScanAccessScene },
+  SearchOrganizerList: { component: SearchOrganizerListScene },
+  LogApi: { component: LogApiScene },
+};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The one stack of screens. */
+function stackScreen<R extends RouteName>(name: R) {
+  const { component, options } = SCREEN_REGISTRY[name];
+  return <Stack.Screen key={name} name={name} component={component} options={options} />;
+}
+
+/** The one stack of screens, registered in the order of `ROUTE_NAMES`. */
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={commonHeaderOptions}>
-      {SCREEN_REGISTRY.map(({ name, component, options }) => (
-        <Stack.Screen key={name} name={name} component={component} options={options} />
-      ))}
+      {ROUTE_NAMES.map(stackScreen)}
     </Stack.Navigator>
   );
 }

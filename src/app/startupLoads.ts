@@ -70,6 +70,17 @@ export function loadStartupSettings(): Promise<void> {
   return settingsLoad;
 }
 
+// The one place that loads code later: see CONTRIBUTING.md for why it is one piece.
+const loadScreensCode = (): Promise<Screens> => import('./screensChunk');
+
+/**
+ * The kit gallery's page, when this build holds it. It comes with the screens' code, so the app's
+ * own first page never carries it; loading it starts nothing of the app's start-up.
+ */
+export function loadGalleryPage(): Promise<Screens['GalleryPage']> {
+  return loadScreensCode().then((chunk) => chunk.GalleryPage);
+}
+
 /**
  * Starts loading the screens' code and then the fonts (with the settings, when not yet read);
  * later calls answer the same loads. Started once the update check has its answer, so that
@@ -79,8 +90,7 @@ export function loadStartupSettings(): Promise<void> {
 export function startLoads(): StartupLoads {
   if (loads) return loads;
   const settings = loadStartupSettings();
-  // The one place that loads code later: see CONTRIBUTING.md for why it is one piece.
-  const screens = import('./screensChunk');
+  const screens = loadScreensCode();
   const fonts = screens.then(
     (chunk) => chunk.loadKitFonts(),
     () => undefined,
@@ -98,7 +108,7 @@ export function startLoads(): StartupLoads {
 }
 
 let markReady: () => void = () => undefined;
-let navigatorReady = new Promise<void>((resolve) => {
+const navigatorReady = new Promise<void>((resolve) => {
   markReady = resolve;
 });
 
@@ -140,14 +150,4 @@ export function useStartupState(): StartupState {
     () => state,
     () => state,
   );
-}
-
-/** Tests only: forgets the loads, so the next start loads afresh. */
-export function resetStartupLoadsForTest(): void {
-  settingsLoad = undefined;
-  loads = undefined;
-  state = {};
-  navigatorReady = new Promise<void>((resolve) => {
-    markReady = resolve;
-  });
 }

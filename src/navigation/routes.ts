@@ -68,8 +68,21 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
+/**
+ * The list answers itself, checked to hold every route of the parameter list: a route missing
+ * from it does not compile (the error names it), nor does a name that is not a route.
+ */
+function everyRoute<const L extends readonly RouteName[]>(
+  list: L &
+    ([Exclude<RouteName, L[number]>] extends [never]
+      ? unknown
+      : { missing: Exclude<RouteName, L[number]> }),
+): L {
+  return list;
+}
+
 /** Every route, in the order the stack registers them; the first is shown at start. */
-export const ROUTE_NAMES = [
+export const ROUTE_NAMES = everyRoute([
   'Splash',
   'Login',
   'OrganizerList',
@@ -90,7 +103,7 @@ export const ROUTE_NAMES = [
   'ScanAccess',
   'SearchOrganizerList',
   'LogApi',
-] as const satisfies readonly RouteName[];
+]);
 
 /** Route names by name, e.g. `ROUTES.EventDetail === 'EventDetail'`. */
 export const ROUTES = Object.freeze(

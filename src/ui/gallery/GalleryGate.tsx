@@ -30,32 +30,35 @@ export async function isGalleryAllowed(): Promise<boolean> {
   }
 }
 
+/** Loads the gallery page; undefined when this build holds none. */
+export type LoadGalleryPage = () => Promise<ComponentType | undefined>;
+
 /**
- * The gallery page, when it may be shown and this build holds it (it comes with the screens'
- * chunk, so the app's own first page never carries it). The app's own start does not run on this
- * page, so the gallery reads the served settings itself (the tablet flag, for one); wrong settings
- * leave the built ones.
+ * The gallery page, when it may be shown and this build holds it (the root view's `loadPage`
+ * brings it with the screens' chunk, so the app's own first page never carries it). The app's own
+ * start does not run on this page, so the gallery reads the served settings itself (the tablet
+ * flag, for one); wrong settings leave the built ones.
  */
-async function openGallery(): Promise<ComponentType | null> {
+async function openGallery(loadPage: LoadGalleryPage): Promise<ComponentType | null> {
   if (!(await isGalleryAllowed())) return null;
-  const { GalleryPage } = await import('@/app/screensChunk');
+  const GalleryPage = await loadPage();
   if (!GalleryPage) return null;
   await loadSettings().catch(() => undefined);
   return GalleryPage;
 }
 
-export function GalleryGate({ app }: { app: ReactNode }) {
+export function GalleryGate({ app, loadPage }: { app: ReactNode; loadPage: LoadGalleryPage }) {
   const [page, setPage] = useState<{ Page: ComponentType | null }>();
   useEffect(() => {
     let alive = true;
-    void openGallery().then(
+    void openGallery(loadPage).then(
       (Page) => alive && setPage({ Page }),
       () => alive && setPage({ Page: null }),
     );
     return () => {
       alive = false;
     };
-  }, []);
+  }, [loadPage]);
   if (!page) return null;
   if (!page.Page) return <>{app}</>;
   return <page.Page />;
