@@ -7,8 +7,9 @@ import { GAConstance } from '@/core/GAConstance';
 import { saveRecentSearch } from '@/core/Utilities';
 import { type BaseInputHandle, useRecentWords } from '@/ui';
 
+import { useLatest, useLatestState } from '@/hooks/useLatest';
 import { useScreenTimers } from '@/hooks/useScreenTimers';
-import { settleAndReport, type RequestReport } from './useRequest';
+import { useRequest, type RequestReport } from './useRequest';
 
 const { ElementName } = GAConstance;
 
@@ -50,59 +51,48 @@ export type RecentSearchOptions<T> = {
  */
 export function useRecentSearch<T>(options: RecentSearchOptions<T>) {
   const { storageKey, initialWord = '', initialLoading = false } = options;
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
 
-  const [word, setWordState] = useState(initialWord);
-  const wordRef = useRef(initialWord);
+  const [word, setWord, wordRef] = useLatestState(initialWord);
   const [loading, setLoading] = useState(initialLoading);
   const [searched, setSearched] = useState(false);
   const [reload, setReload] = useState(0);
   // Set once a word has been handed over: the screen is closing, later answers change nothing.
   const handedOver = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The search's own loading flag stays: the × may raise it until a word is searched again.
+  const { run, isMounted } = useRequest();
   const recents = useRecentWords(storageKey);
   const { readWords, clearWords } = recents;
 
-  const setWord = useCallback((text: string) => {
-    wordRef.current = text;
-    setWordState(text);
-  }, []);
-
-  const searchWord = useCallback(async (keyword: string) => {
-    if (keyword === '') return;
-    setLoading(true);
-    const { search, report } = latest.current;
-    const result = await settleAndReport(() => search(keyword), report(keyword));
-    if (!mounted.current || handedOver.current) return;
-    setLoading(false);
-    if (!result.ok) return;
-    if (latest.current.handOver(result.data, keyword)) {
-      handedOver.current = true;
-      NavigationService.goBack();
-    }
-  }, []);
+  const searchWord = useCallback(
+    async (keyword: string) => {
+      if (keyword === '') return;
+      setLoading(true);
+      const { search, report } = latest.current;
+      const result = await run(() => search(keyword), { report: report(keyword) });
+      if (!result || handedOver.current) return;
+      setLoading(false);
+      if (!result.ok) return;
+      if (latest.current.handOver(result.data, keyword)) {
+        handedOver.current = true;
+        NavigationService.goBack();
+      }
+    },
+    [latest, run],
+  );
 
   // Reload rule: read the recents and search the word in the box (nothing for an empty box).
   useEffect(() => {
     void readWords();
     void searchWord(wordRef.current);
-  }, [reload, readWords, searchWord]);
+  }, [reload, readWords, searchWord, wordRef]);
 
   const handleSubmit = useCallback(() => {
     const keyword = wordRef.current;
     void saveRecentSearch(storageKey, keyword);
     setSearched(true);
     void searchWord(keyword);
-  }, [searchWord, storageKey]);
+  }, [searchWord, storageKey, wordRef]);
 
   const handlePressCloseSearch = useCallback(() => {
     fbAnalytics.logEvent(ElementName.CloseSearch, '');
@@ -111,14 +101,14 @@ export function useRecentSearch<T>(options: RecentSearchOptions<T>) {
     setWord('');
     setSearched(false);
     setReload((n) => n + 1);
-  }, [setWord]);
+  }, [latest, setWord]);
 
   const handlePressClearAll = useCallback(async () => {
     fbAnalytics.logEvent(ElementName.ClearSearch, '');
     await clearWords();
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setReload((n) => n + 1);
-  }, [clearWords]);
+  }, [clearWords, isMounted]);
 
   const handlePressRecent = useCallback(
     (recent: string) => {
@@ -128,7 +118,7 @@ export function useRecentSearch<T>(options: RecentSearchOptions<T>) {
       setSearched(true);
       setReload((n) => n + 1);
     },
-    [setWord],
+    [latest, setWord],
   );
 
   return {

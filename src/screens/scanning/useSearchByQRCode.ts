@@ -8,8 +8,7 @@ import { GAConstance } from '@/core/GAConstance';
 import { isHandHeld } from '@/core/Utilities';
 import { useFailureDialog } from '@/screens/common/FailureDialog';
 import { isSignInRefused } from '@/screens/common/failureText';
-import { settleAndReport } from '@/screens/common/useRequest';
-import { useMounted } from '@/hooks/useMounted';
+import { useRequest } from '@/screens/common/useRequest';
 import { useScreenTimers } from '@/hooks/useScreenTimers';
 
 import { FIELD_REFOCUS_MS, REARM_MS, fieldCode, useCameraPermission, useTorch } from './scanner';
@@ -55,13 +54,12 @@ export function useSearchByQRCode({
   }, []);
   const permission = useCameraPermission();
   const { later } = useScreenTimers();
-  const isOpen = useMounted();
+  const { run, loading, isMounted: isOpen } = useRequest();
   const [handheld] = useState(() => handheldOption ?? isHandHeld());
   const [fieldMode, setFieldModeState] = useState(handheld);
   const [keyboardAllowed, setKeyboardAllowed] = useState(false);
   const [fieldText, setFieldTextState] = useState('');
   const [code, setCode] = useState('');
-  const [loading, setLoading] = useState(false);
   const { torch, toggleTorch } = useTorch();
   const [armed, setArmed] = useState(true);
   const field = useRef<{ focus(): void } | null>(null);
@@ -102,8 +100,7 @@ export function useSearchByQRCode({
   );
 
   const getAttendeeList = async (keyword: string) => {
-    setLoading(true);
-    const found = await settleAndReport(
+    const found = await run(
       () =>
         ApiClient.attendeesList({
           page: 1,
@@ -114,11 +111,10 @@ export function useSearchByQRCode({
           endDate: '',
           multiFilterCheckin: '',
         }),
-      { action: ElementName.AttendeeList },
+      { report: { action: ElementName.AttendeeList } },
     );
     lastLookedUpCode = undefined;
-    if (!isOpen()) return;
-    setLoading(false);
+    if (!found) return;
     emptyAndFocus();
     if (!found.ok) {
       if (!isSignInRefused(found.error)) failureDialog.showLater(found);
