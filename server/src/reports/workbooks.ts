@@ -81,6 +81,9 @@ async function toBuffer(workbook: ExcelJS.Workbook): Promise<Buffer> {
   return Buffer.from(data as unknown as ArrayBuffer);
 }
 
+/** The row of attendees without a country, named as the dashboard's check-in page names it. */
+const NO_COUNTRY = 'OTHERS';
+
 export async function registrationWorkbook(
   db: DB,
   event: EventRow,
@@ -118,7 +121,7 @@ export async function registrationWorkbook(
     ['Country', 'Total'],
     [
       ...origin.countryListAll.map((r): Cell[] => [r.countryName, r.attendee]),
-      ...(origin.totalNoCountry ? [['No country', origin.totalNoCountry]] : []),
+      ...(origin.totalNoCountry ? [[NO_COUNTRY, origin.totalNoCountry]] : []),
     ],
     ['Total', origin.totalLocal + origin.totalOversea + origin.totalNoCountry],
   );
@@ -155,9 +158,7 @@ export async function checkinWorkbook(db: DB, event: EventRow, period: Period): 
     ['Country', 'Total'],
     [
       ...byBadgeAndCountry.countryList.map((r): Cell[] => [r.countryName, r.attendee]),
-      ...(byBadgeAndCountry.totalNoCountry
-        ? [['No country', byBadgeAndCountry.totalNoCountry]]
-        : []),
+      ...(byBadgeAndCountry.totalNoCountry ? [[NO_COUNTRY, byBadgeAndCountry.totalNoCountry]] : []),
     ],
   );
   return toBuffer(workbook);

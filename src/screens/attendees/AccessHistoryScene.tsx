@@ -107,7 +107,8 @@ const styles = StyleSheet.create({
   line: { height: StyleSheet.hairlineWidth, backgroundColor: color.line },
   entry: { paddingVertical: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  kind: { color: color.gray, flexShrink: 1 },
+  // a grey dark enough to read on white (4.8:1)
+  kind: { color: color.txt_detail_gray, flexShrink: 1 },
   detail: { color: color.black, flexShrink: 1, textAlign: 'right' },
   note: { color: color.gray, marginTop: 4 },
 });

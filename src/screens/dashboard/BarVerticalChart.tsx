@@ -1,11 +1,11 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useMemo } from 'react';
 
 import { CardLine, CardTotal, ColumnHeadings, DashboardCard, NoDataBlock } from './DashboardCard';
 import { AXIS_WIDTH, barPlan, countText, dayListText, type DayRow } from './dashboardFigures';
 import { BarArea, BarAxis } from './lazyDrawings';
 import { color } from '@/core/theme';
-import { BaseText } from '@/ui';
+import { BaseText, useContentWidth } from '@/ui';
 
 const HEADINGS = ['Date', 'Total'] as const;
 
@@ -14,14 +14,16 @@ export function BarVerticalChart({
   rows,
   title,
   total,
+  style,
 }: {
   rows: DayRow[];
   title: string;
   total?: number;
+  style?: StyleProp<ViewStyle>;
 }) {
   const plan = useMemo(() => barPlan(rows), [rows]);
   return (
-    <DashboardCard title={title} right={<CardTotal text={countText(total)} />}>
+    <DashboardCard title={title} right={<CardTotal text={countText(total)} />} style={style}>
       <View style={styles.chart} role="img" accessibilityLabel={`${title} chart`}>
         <BarAxis plan={plan} />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bars}>
@@ -40,10 +42,19 @@ const EMPTY_HEIGHT = 150;
 const EMPTY_TICKS = ['2', '1', '0'];
 
 /** The no-data bar chart card: an axis from 0 to 2 beside an empty area, then no data. */
-export function NodataBarVerticalChart({ title }: { title: string }) {
-  const { width } = useWindowDimensions();
+export function NodataBarVerticalChart({
+  title,
+  span = 1,
+  style,
+}: {
+  title: string;
+  /** The share of the content width the card takes (a half beside the rings on a desk). */
+  span?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const width = useContentWidth() * span;
   return (
-    <DashboardCard title={title} right={<CardTotal text="0" />}>
+    <DashboardCard title={title} right={<CardTotal text="0" />} style={style}>
       <View style={styles.row}>
         <View style={styles.axis}>
           {EMPTY_TICKS.map((tick) => (

@@ -1,3 +1,7 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useDeskLayout } from '@/ui';
+
 import { BarVerticalChart, NodataBarVerticalChart } from './BarVerticalChart';
 import { DashboardList } from './DashboardList';
 import { DashboardPage } from './DashboardPage';
@@ -12,6 +16,26 @@ const TITLE = 'Total Check-in';
 export default function CheckinScene(props: DashboardPageProps) {
   const page = useCheckin(props);
   const { checkin, days } = page;
+  // On a desk the rings and the bar chart stand side by side, so both show in the first screen.
+  const { desk } = useDeskLayout();
+  const span = desk ? 0.5 : 1;
+  const cardStyle = desk ? styles.half : undefined;
+  const charts = (
+    <>
+      <DashboardPieChart
+        title={TITLE}
+        slices={checkin?.slices}
+        total={checkin?.total}
+        span={span}
+        style={cardStyle}
+      />
+      {days?.rows.length ? (
+        <BarVerticalChart title={TITLE} rows={days.rows} total={days.total} style={cardStyle} />
+      ) : (
+        <NodataBarVerticalChart title={TITLE} span={span} style={cardStyle} />
+      )}
+    </>
+  );
   return (
     <DashboardPage
       label="Check-in"
@@ -19,12 +43,7 @@ export default function CheckinScene(props: DashboardPageProps) {
       refreshing={page.refreshing}
       onRefresh={page.onRefresh}
     >
-      <DashboardPieChart title={TITLE} slices={checkin?.slices} total={checkin?.total} />
-      {days?.rows.length ? (
-        <BarVerticalChart title={TITLE} rows={days.rows} total={days.total} />
-      ) : (
-        <NodataBarVerticalChart title={TITLE} />
-      )}
+      {desk ? <View style={styles.pair}>{charts}</View> : charts}
       <DashboardList
         title="Check-in By Badge Type"
         headings={['Badge Type Name', 'Total']}
@@ -42,3 +61,8 @@ export default function CheckinScene(props: DashboardPageProps) {
     </DashboardPage>
   );
 }
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', alignItems: 'flex-start' },
+  half: { flex: 1, minWidth: 0 },
+});

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { color, size } from '@/core/theme';
 import { Images } from '@/resource/img';
@@ -12,14 +12,21 @@ export const NO_DATA = 'No data to display';
 export function DashboardCard({
   title,
   right,
+  style,
   children,
 }: {
   title: string;
   right?: ReactNode;
+  style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
   return (
-    <View style={styles.card} role="group" accessibilityLabel={title} testID={`card-${title}`}>
+    <View
+      style={[styles.card, style]}
+      role="group"
+      accessibilityLabel={title}
+      testID={`card-${title}`}
+    >
       <View style={styles.titleRow}>
         <BaseText bold style={styles.title} numberOfLines={2}>
           {title}

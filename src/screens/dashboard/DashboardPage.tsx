@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SPEED_SKELETON } from '@/core/AppConstants';
 import { color } from '@/core/theme';
-import { PullToRefreshControl } from '@/platform/pullToRefresh';
-import { ShimmerPlaceholder } from '@/ui';
+import { listRefreshControl, ShimmerPlaceholder, useContentWidth } from '@/ui';
 
 /**
  * The frame of a dashboard page: a vertical scroll view on white with pull-to-refresh (in a
@@ -23,7 +22,7 @@ export function DashboardPage({
   onRefresh: () => void;
   children: ReactNode;
 }) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   return (
     <ScrollView
       style={styles.page}
@@ -31,16 +30,7 @@ export function DashboardPage({
       accessibilityLabel={`${label} page`}
       // a page may hold nothing to press: it takes the keyboard focus itself, to be scrolled
       focusable
-      refreshControl={
-        <PullToRefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          title="Refresh"
-          titleColor={color.primary}
-          tintColor={color.primary}
-          colors={[color.primary]}
-        />
-      }
+      refreshControl={listRefreshControl(refreshing, onRefresh)}
     >
       {loading ? (
         <View style={styles.placeholder} accessibilityLabel={`Loading ${label}`}>

@@ -1,7 +1,7 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { color, size } from '@/core/theme';
-import { BaseText } from '@/ui';
+import { BaseText, useContentWidth } from '@/ui';
 
 import { CardTotal, DashboardCard } from './DashboardCard';
 import { countText, isLargeForm, shareText, sliceShare, type Slice } from './dashboardFigures';
@@ -19,12 +19,14 @@ function RingCells({
   cells,
   largeDivisor,
   caption,
+  span = 1,
 }: {
   cells: Cell[];
   largeDivisor: number;
   caption: (cell: Cell) => string;
+  span?: number;
 }) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth() * span;
   const large = isLargeForm(cells.length);
   const diameter = ringDiameter(large, width, largeDivisor);
   return (
@@ -60,17 +62,23 @@ export function DashboardPieChart({
   slices,
   title,
   total,
+  span,
+  style,
 }: {
   slices: Slice[] | undefined;
   title: string;
   total?: number;
+  /** The share of the content width the card takes (a half beside the bar chart on a desk). */
+  span?: number;
+  style?: StyleProp<ViewStyle>;
 }) {
   if (!slices?.length) return null;
   const cells = slices.map((slice) => ({ ...slice, share: sliceShare(slice.value, total) }));
   return (
-    <DashboardCard title={title} right={<CardTotal text={countText(total)} />}>
+    <DashboardCard title={title} right={<CardTotal text={countText(total)} />} style={style}>
       <RingCells
         cells={cells}
+        span={span}
         largeDivisor={3.5}
         caption={(cell) => (cell.type ? `(${countText(cell.value)})` : '')}
       />

@@ -117,6 +117,13 @@ export default function DashboardScene({ navigation, route }: Props) {
             <Ionicons name="sync" size={12} color={color.txt_detail_gray} />
           </Pressable>
         </View>
+        {dashboard.showButtonExport ? (
+          // The export leaves the period filter out: the user is told so beside the figures.
+          <View style={styles.exportNote}>
+            <MaterialCommunityIcons name="export-variant" size={12} color={color.txt_detail_gray} />
+            <BaseText style={styles.update}>Exports cover the whole event.</BaseText>
+          </View>
+        ) : null}
         {dashboard.filterOn ? (
           <Pressable
             accessibilityRole="button"
@@ -190,6 +197,14 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   update: { color: color.txt_detail_gray, fontSize: size.hint },
+  exportNote: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    marginTop: -4,
+    marginBottom: 8,
+  },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,12 +7,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { color, size } from '@/core/theme';
-import { BaseText } from '@/ui';
+import { BaseText, useContentWidth } from '@/ui';
 
 import type { TabName } from './dashboardRules';
 
@@ -28,8 +27,9 @@ export function DashboardTopTab({
   onChangeTab: (tab: TabName) => void;
   renderPage: (tab: TabName) => ReactNode;
 }) {
-  const window = useWindowDimensions();
-  const [pageWidth, setPageWidth] = useState(window.width);
+  // The window's width, or on a desk the content column's.
+  const contentWidth = useContentWidth();
+  const [pageWidth, setPageWidth] = useState(contentWidth);
   const pager = useRef<ScrollView>(null);
   const shown = useRef(Math.max(0, chosenTab ? tabs.indexOf(chosenTab) : 0));
 
@@ -64,7 +64,7 @@ export function DashboardTopTab({
     [pageWidth, tabs, onChangeTab],
   );
 
-  const pillWidth = window.width / 3.5;
+  const pillWidth = contentWidth / 3.5;
 
   return (
     <View style={styles.root}>
