@@ -11,6 +11,8 @@ import { LocalStore } from '@/core/LocalStore';
 import { printHtml } from '@/platform/print';
 import { firstAttendees, startSignedInBackEnd, type LocalBackEnd } from '@test/support/signedIn';
 
+import { LOCATION_NEEDED_TEXT } from '@/screens/checkin/checkinOperations';
+
 import { useAttendeeActions } from './useAttendeeActions';
 
 jest.mock(
@@ -97,6 +99,24 @@ it('with no location stored, the prompt comes first and the confirmation follows
   await waitFor(() => expect(result.current.confirmVisible).toBe(true));
   expect(result.current.mode).toBe('checkin');
   expect(JSON.parse((await LocalStore.getStorage(MY_LOCATION)) ?? '[]')).toHaveLength(1);
+});
+
+it('refuses a check-in whose location is gone by the time it is accepted, as the scanners do', async () => {
+  await storeLocation();
+  const { result, reloadList } = renderActions();
+  await act(() => result.current.handlePressStatus(attendees[3]));
+  await waitFor(() => expect(result.current.confirmVisible).toBe(true));
+  // Signed out in another tab, or the store cleared: the location is read again on accepting.
+  await LocalStore.clearAppData(MY_LOCATION);
+  backEnd.received.length = 0;
+
+  await act(async () => result.current.handlePressAccept());
+  await waitFor(() => expect(result.current.result.status).toBe('fail'));
+  expect(result.current.result.label).toBe(LOCATION_NEEDED_TEXT);
+  expect(result.current.confirmVisible).toBe(false);
+  expect(result.current.loading).toBe(false);
+  expect(sent('register-system/onsite/cms/send-checkin')).toHaveLength(0);
+  expect(reloadList).not.toHaveBeenCalled();
 });
 
 it('"Scan Check-in" opens the scanner at once when a location is stored', async () => {
