@@ -138,7 +138,6 @@ const ElementName = table(
 
 export const GAConstance = { TAG, EventType, ScreenClass, ScreenName, ElementName } as const;
 
-export type ScreenNameValue = keyof typeof ScreenName;
 export type ScreenClassValue = keyof typeof ScreenClass;
 export type ElementNameValue = keyof typeof ElementName;
 

@@ -16,9 +16,7 @@ import {
   isSameMonth,
   isTabletWindow,
   removeHtmlTag,
-  saveRecentSearchAccess,
-  saveRecentSearchAttendee,
-  saveRecentSearchOrg,
+  saveRecentSearch,
   validateEmail,
 } from './Utilities';
 
@@ -183,25 +181,25 @@ describe('device tests', () => {
 describe('recent searches', () => {
   beforeEach(() => AsyncStorage.clear());
 
-  it.each([
-    [saveRecentSearchAttendee, ATTENDEE_RECENT_SEARCH],
-    [saveRecentSearchAccess, ACCESS_RECENT_SEARCH],
-    [saveRecentSearchOrg, ORGANIZER_RECENT_SEARCH],
-  ])('%p keeps each word once, in first-searched order, under %p', async (save, key) => {
-    await save('Ana');
-    await save('Bo Lee');
-    await save('Ana');
-    await save('ana');
+  it.each([ATTENDEE_RECENT_SEARCH, ACCESS_RECENT_SEARCH, ORGANIZER_RECENT_SEARCH])(
+    'keeps each word once, in first-searched order, under %p',
+    async (key) => {
+      const save = (word: string) => saveRecentSearch(key, word);
+      await save('Ana');
+      await save('Bo Lee');
+      await save('Ana');
+      await save('ana');
 
-    expect(JSON.parse((await AsyncStorage.getItem(key))!)).toEqual({
-      list: ['Ana', 'Bo Lee', 'ana'],
-    });
-    await expect(getRecentSearch(key)).resolves.toEqual(['Ana', 'Bo Lee', 'ana']);
-  });
+      expect(JSON.parse((await AsyncStorage.getItem(key))!)).toEqual({
+        list: ['Ana', 'Bo Lee', 'ana'],
+      });
+      await expect(getRecentSearch(key)).resolves.toEqual(['Ana', 'Bo Lee', 'ana']);
+    },
+  );
 
   it('keeps the three lists apart', async () => {
-    await saveRecentSearchAttendee('one');
-    await saveRecentSearchOrg('two');
+    await saveRecentSearch(ATTENDEE_RECENT_SEARCH, 'one');
+    await saveRecentSearch(ORGANIZER_RECENT_SEARCH, 'two');
     await expect(getRecentSearch(ATTENDEE_RECENT_SEARCH)).resolves.toEqual(['one']);
     await expect(getRecentSearch(ORGANIZER_RECENT_SEARCH)).resolves.toEqual(['two']);
     await expect(getRecentSearch(ACCESS_RECENT_SEARCH)).resolves.toEqual([]);
@@ -212,7 +210,7 @@ describe('recent searches', () => {
       ORGANIZER_RECENT_SEARCH,
       JSON.stringify({ list: ['a'], savedBy: 'v1', note: { n: 1 } }),
     );
-    await saveRecentSearchOrg('b');
+    await saveRecentSearch(ORGANIZER_RECENT_SEARCH, 'b');
     expect(JSON.parse((await AsyncStorage.getItem(ORGANIZER_RECENT_SEARCH))!)).toEqual({
       list: ['a', 'b'],
       savedBy: 'v1',
@@ -224,7 +222,7 @@ describe('recent searches', () => {
     'starts afresh over a stored value that is no JSON record (%s)',
     async (stored) => {
       await AsyncStorage.setItem(ACCESS_RECENT_SEARCH, stored);
-      await saveRecentSearchAccess('word');
+      await saveRecentSearch(ACCESS_RECENT_SEARCH, 'word');
       expect(JSON.parse((await AsyncStorage.getItem(ACCESS_RECENT_SEARCH))!)).toEqual({
         list: ['word'],
       });
@@ -233,7 +231,7 @@ describe('recent searches', () => {
 
   it('starts afresh over a stored value that is not JSON', async () => {
     await AsyncStorage.setItem(ATTENDEE_RECENT_SEARCH, 'garbage');
-    await saveRecentSearchAttendee('word');
+    await saveRecentSearch(ATTENDEE_RECENT_SEARCH, 'word');
     await expect(getRecentSearch(ATTENDEE_RECENT_SEARCH)).resolves.toEqual(['word']);
   });
 });

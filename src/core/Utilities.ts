@@ -10,7 +10,6 @@ import {
   isHandHeld,
   isPad,
 } from './utilities/device';
-import { createFileFormBuffer, unlinkUrl } from './utilities/files';
 import {
   addCommas,
   bytesToSize,
@@ -18,16 +17,10 @@ import {
   removeHtmlTag,
   validateEmail,
 } from './utilities/numbersAndTexts';
-import {
-  saveRecentSearchAccess,
-  saveRecentSearchAttendee,
-  saveRecentSearchOrg,
-} from './utilities/recents';
 import { extractFirstSerial } from './utilities/scannerInput';
 
 export * from './utilities/dates';
 export * from './utilities/device';
-export * from './utilities/files';
 export * from './utilities/numbersAndTexts';
 export * from './utilities/recents';
 export * from './utilities/scannerInput';
@@ -48,11 +41,6 @@ const Utilities = {
   getDeviceName,
   getAppVersion,
   checkDisableLogger,
-  createFileFormBuffer,
-  unlinkUrl,
-  saveRecentSearchAttendee,
-  saveRecentSearchAccess,
-  saveRecentSearchOrg,
 };
 
 export default Utilities;

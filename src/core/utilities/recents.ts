@@ -1,9 +1,4 @@
 // Recent search words, kept per search screen as the record {list}.
-import {
-  ACCESS_RECENT_SEARCH,
-  ATTENDEE_RECENT_SEARCH,
-  ORGANIZER_RECENT_SEARCH,
-} from '../AppConstants';
 import { getStorage, saveStorage } from '../LocalStore';
 
 type RecentList = { list: string[] };
@@ -49,11 +44,3 @@ export async function getRecentSearch(key: string): Promise<string[]> {
     return [];
   }
 }
-
-// Callers start these and go on; the promise (which never rejects) is there for whoever waits.
-export const saveRecentSearchAttendee = (word: string) =>
-  saveRecentSearch(ATTENDEE_RECENT_SEARCH, word);
-export const saveRecentSearchAccess = (word: string) =>
-  saveRecentSearch(ACCESS_RECENT_SEARCH, word);
-export const saveRecentSearchOrg = (word: string) =>
-  saveRecentSearch(ORGANIZER_RECENT_SEARCH, word);

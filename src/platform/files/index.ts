@@ -13,11 +13,6 @@ function blobUtil(): BlobUtil {
 }
 
 export const files: FileService = {
-  async writeFile(path, data, encoding) {
-    const file = new File(path);
-    if (!file.exists) file.create({ intermediates: true, overwrite: true });
-    file.write(data, { encoding });
-  },
   async deleteFile(path) {
     const file = new File(path);
     if (file.exists) file.delete();

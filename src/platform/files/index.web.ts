@@ -6,19 +6,9 @@ import type { FileService } from './types';
  */
 const blobs = new Map<string, Blob>();
 
-function decodeBase64(data: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(data);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 export const files: FileService = {
-  async writeFile(path, data, encoding) {
-    blobs.set(path, new Blob([encoding === 'base64' ? decodeBase64(data) : data]));
-  },
   async deleteFile(path) {
     blobs.delete(path);
   },
@@ -44,10 +34,5 @@ export const files: FileService = {
     setTimeout(() => URL.revokeObjectURL(url), 1000);
   },
 };
-
-/** The Blob written at `path`, if any (web only). */
-export function readWebFile(path: string): Blob | undefined {
-  return blobs.get(path);
-}
 
 export { REPORT_FOLDER, REPORT_MEDIA_TYPE, type FileService } from './types';

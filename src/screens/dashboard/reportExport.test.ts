@@ -22,7 +22,6 @@ function memoryFiles(existing: string[] = []) {
   const stored = new Map<string, Uint8Array>(existing.map((path) => [path, new Uint8Array([9])]));
   const steps: string[] = [];
   const fs: FileService = {
-    writeFile: async () => undefined,
     cacheDirectory: () => 'file:///cache/',
     fileExists: async (path) => stored.has(path),
     deleteFile: async (path) => {

@@ -1,5 +1,5 @@
 import type { EventListResult, EventRecord } from '@/api/types';
-import { applyPage, type Page } from '@/screens/common/pagedList';
+import type { Page } from '@/screens/common/pagedList';
 
 /** Events per page, on phones and tablets alike. */
 export const EVENT_PAGE_SIZE = 20;
@@ -15,13 +15,6 @@ export function filterPublishEventList(list: readonly EventRecord[]): EventRecor
   return list.filter((event) => event?.status === 'publish');
 }
 
-export type EventPageOutcome = {
-  events: EventRecord[];
-  morePages: boolean;
-  /** The page held events but none published: the next page is asked for at once. */
-  askNextPage: boolean;
-};
-
 /**
  * Reads the `result` of one `eventList` answer: the published events are shown, in the order
  * received. Whether more pages may follow is judged on the page as it came, before the publish
@@ -30,17 +23,4 @@ export type EventPageOutcome = {
 export function readEventPage(result: EventListResult | undefined): Page<EventRecord> {
   const list = result?.eventList ?? [];
   return { received: list.length, rows: filterPublishEventList(list) };
-}
-
-/**
- * Applies one answered page to the events shown. Page 1 replaces them and later pages append;
- * an empty or missing page changes nothing.
- */
-export function applyEventPage(
-  shown: EventRecord[],
-  page: number,
-  received: EventRecord[] | undefined,
-): EventPageOutcome {
-  const outcome = applyPage(shown, page, EVENT_PAGE_SIZE, readEventPage({ eventList: received }));
-  return { events: outcome.rows, morePages: outcome.morePages, askNextPage: outcome.nothingShown };
 }

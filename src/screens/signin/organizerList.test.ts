@@ -1,6 +1,6 @@
 import type { OrganizerRecord } from '@/api/types';
 
-import { applyOrganizerPage, filterAvailableOrgList, organizerPageSize } from './organizerList';
+import { filterAvailableOrgList, organizerPageSize, readOrganizerPage } from './organizerList';
 
 const org = (organizerID: string, status?: string): OrganizerRecord => ({ organizerID, status });
 const ids = (list: OrganizerRecord[]) => list.map((o) => o.organizerID ?? '');
@@ -28,30 +28,14 @@ describe('organizer paging', () => {
     expect(organizerPageSize(tablet)).toBe(count);
   });
 
-  const shown = [org('old1'), org('old2')];
-  const full = (status: string) => Array.from({ length: 10 }, (_, i) => org(`n${i}`, status));
-
-  it.each<[string, number, OrganizerRecord[] | undefined, string[], boolean]>([
-    ['page 1 replaces', 1, [org('x'), org('y', 'closed')], ['x'], false],
-    ['later page appends', 2, [org('x')], ['old1', 'old2', 'x'], false],
-    [
-      'full page of unavailable ones adds nothing but keeps paging',
-      2,
-      full('closed'),
-      ['old1', 'old2'],
-      true,
-    ],
-    ['full page of available ones keeps paging', 1, full(''), ids(full('')), true],
-    ['empty first page keeps the rows', 1, [], ['old1', 'old2'], false],
-    ['missing list keeps the rows', 1, undefined, ['old1', 'old2'], false],
-  ])('%s', (_name, page, list, expected, more) => {
-    const outcome = applyOrganizerPage(shown, page, 10, { organizerList: list, total: 7 });
-    expect(ids(outcome.organizers)).toEqual(expected);
-    expect(outcome.morePages).toBe(more);
-    expect(outcome.total).toBe(7);
-  });
-
-  it('reads an absent total as absent', () => {
-    expect(applyOrganizerPage([], 1, 10, { organizerList: [org('a')] }).total).toBeUndefined();
+  it.each<[string, OrganizerRecord[] | undefined, number | undefined, number, string[]]>([
+    ['shows the available, counting every received', [org('x'), org('y', 'closed')], 7, 2, ['x']],
+    ['a missing list is an empty page', undefined, 7, 0, []],
+    ['an absent total stays absent', [org('a')], undefined, 1, ['a']],
+  ])('%s', (_name, list, total, received, shown) => {
+    const read = readOrganizerPage({ organizerList: list, total });
+    expect(read.received).toBe(received);
+    expect(ids(read.rows)).toEqual(shown);
+    expect(read.total).toBe(total);
   });
 });

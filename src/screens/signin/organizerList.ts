@@ -1,5 +1,5 @@
 import type { OrganizerRecord } from '@/api/types';
-import { applyPage, type Page } from '@/screens/common/pagedList';
+import type { Page } from '@/screens/common/pagedList';
 
 /** Organizers per page: twice as many on a tablet. */
 export const organizerPageSize = (tablet: boolean): number => (tablet ? 20 : 10);
@@ -19,12 +19,6 @@ export function filterAvailableOrgList(list: readonly OrganizerRecord[]): Organi
 
 export type OrganizerPage = { organizerList?: OrganizerRecord[] | null; total?: number | null };
 
-export type OrganizerPageOutcome = {
-  organizers: OrganizerRecord[];
-  total: number | undefined;
-  morePages: boolean;
-};
-
 /**
  * Reads one answered page: the organizers left by the availability rule are shown; whether more
  * pages may follow is judged on the page as it came, before the rule.
@@ -36,19 +30,4 @@ export function readOrganizerPage(result: OrganizerPage): Page<OrganizerRecord> 
     rows: filterAvailableOrgList(received),
     total: typeof result.total === 'number' ? result.total : undefined,
   };
-}
-
-/**
- * Applies one answered page to the organizers shown. Page 1 replaces them, later pages append;
- * a page that leaves nothing after the availability rule keeps what is shown.
- */
-export function applyOrganizerPage(
-  shown: OrganizerRecord[],
-  page: number,
-  pageSize: number,
-  result: OrganizerPage,
-): OrganizerPageOutcome {
-  const read = readOrganizerPage(result);
-  const outcome = applyPage(shown, page, pageSize, read);
-  return { organizers: outcome.rows, total: read.total, morePages: outcome.morePages };
 }
