@@ -1,6 +1,8 @@
+import type { FastifyRequest } from 'fastify';
+
 import type { DB } from '../db/database';
 import type { AttendeeRow, EventRow, OrganizerRow } from '../db/rows';
-import type { AuthAccount } from './auth';
+import { type AuthAccount, getAccount } from './auth';
 import { BRIEF_TTL_MS, BriefCache } from './briefCache';
 import { HttpError } from './errors';
 
@@ -77,4 +79,23 @@ export function findAttendee(db: DB, eventID: string, accountID: string): Attend
   const attendee = prepared(db).attendee.get(accountID, eventID) as AttendeeRow | undefined;
   if (!attendee) throw new HttpError(404, 'Attendee not found in this event.');
   return attendee;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The organizer of the body's `organizerID`, set by `requireOrganizerAccess`. */
+    organizer: OrganizerRow | null;
+  }
+}
+
+/** preHandler of a group of routes whose body names an `organizerID` within the account's scope. */
+export async function requireOrganizerAccess(request: FastifyRequest): Promise<void> {
+  const { organizerID } = request.body as { organizerID: string };
+  request.organizer = assertOrganizerInScope(getAccount(request), organizerID);
+}
+
+/** The organizer `requireOrganizerAccess` checked for this request. */
+export function requestOrganizer(request: FastifyRequest): OrganizerRow {
+  if (!request.organizer) throw new Error('The route is not behind requireOrganizerAccess.');
+  return request.organizer;
 }

@@ -3,30 +3,24 @@ import { z } from 'zod';
 
 import { newOrderedId } from '../db/database';
 import { writeBatchFor } from '../db/writeBatch';
-import type { AccessPointRow, AttendeeRow } from '../db/rows';
+import type { AccessPointRow } from '../db/rows';
 import { getAccount } from '../http/auth';
 import { ok } from '../http/envelope';
 import { HttpError } from '../http/errors';
-import { assertRight } from '../http/rights';
-import { assertEventInScope } from '../http/scope';
-import { parseBody, zCount, zId, zKeyword, zPage } from '../http/validate';
+import { eventRight, requireEventAccess } from '../http/rights';
+import { zCount, zId, zKeyword, zPage } from '../http/validate';
+import { ACCESS_SORTS, accessPointRepository, type Direction } from '../repositories/accessPoints';
+import { scanLookups } from '../repositories/scanning';
 import { nowDbTime, toApiTime } from '../time';
-import { SERIAL_EMPTY, scanLookups } from './checkin';
-import { likePattern } from './present';
+import { zSerialNo } from './checkin';
+import { answers, type ZodSchemas } from './schema';
 
 const ACCESS_TYPES = ['access', 'in', 'out', 'shuttle_bus'] as const;
-const ACCESS_SORTS = ['', 'alphabet_a_z', 'alphabet_z_a'] as const;
 const text = (max: number, name: string) =>
   z.string().max(max, `${name} is too long`).optional().default('');
 
 const scanBody = z.object({
-  serialNo: z
-    .string({
-      error: (issue) => (issue.input === undefined ? SERIAL_EMPTY : 'serialNo must be a string'),
-    })
-    .trim()
-    .min(1, SERIAL_EMPTY)
-    .max(128, 'serialNo is too long'),
+  serialNo: zSerialNo,
   eventID: zId('eventID'),
   accessID: zId('accessID'),
   device: text(50, 'device'),
@@ -55,7 +49,6 @@ const accessListBody = z.object({
     .default([]),
 });
 
-type Direction = 'in' | 'out' | 'pass';
 type Decision = { direction: Direction } | { refused: string };
 
 /**
@@ -86,7 +79,40 @@ const ACCEPTED_TEXT: Record<Direction, string> = {
   pass: 'Boarding recorded.',
 };
 
-function accessPointRecord(row: AccessPointRow) {
+const RIGHTS = {
+  pass: eventRight('record gate passages', (r) => r.gateAccess),
+  list: eventRight('see the access points', (r) => r.gateAccess),
+};
+
+const AccessPointRecord = z.object({
+  accessID: z.string(),
+  name: z.string(),
+  type: z.string(),
+  status: z.string(),
+  eventID: z.string(),
+});
+const AccessListAnswer = z.object({
+  lists: z.array(AccessPointRecord),
+  listAccess: z.array(AccessPointRecord),
+  total: z.number(),
+});
+const ScanAnswer = z.object({
+  accountID: z.string(),
+  serial: z.string(),
+  firstName: z.string(),
+  lastName: z.string(),
+  companyName: z.string(),
+  accessID: z.string(),
+  accessName: z.string(),
+  accessType: z.string(),
+  statusAccess: z.boolean(),
+  statusAccessTxt: z.string(),
+  // Only for a passage let through.
+  direction: z.string().optional(),
+  accessDate: z.string().optional(),
+});
+
+function accessPointRecord(row: AccessPointRow): z.input<typeof AccessPointRecord> {
   return {
     accessID: row.id,
     name: row.name,
@@ -97,123 +123,88 @@ function accessPointRecord(row: AccessPointRow) {
 }
 
 /** Gate passages and the access points of an event (signed in). */
-export const accessRoutes: FastifyPluginAsync = async (app) => {
+export const accessRoutes: FastifyPluginAsync = async (instance) => {
+  const app = instance.withTypeProvider<ZodSchemas>();
   const db = app.db;
   const lookups = scanLookups(db);
-  const pointOfEvent = db.prepare('SELECT * FROM access_points WHERE id = ? AND event_id = ?');
-  const lastDirection = db.prepare(
-    `SELECT direction FROM access_logs WHERE attendee_id = ? AND direction IN ('in', 'out')
-      ORDER BY access_at DESC, rowid DESC LIMIT 1`,
-  );
-  const insertLog = db.prepare(
-    `INSERT INTO access_logs (id, event_id, access_point_id, attendee_id, access_at, direction, note,
-       location_id, hall_id, device, account_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const listWhere = `event_id = @eventID
-    AND (@keyword = '' OR lower(name) LIKE @pattern ESCAPE '\\')
-    AND (@types = '[]' OR type IN (SELECT value FROM json_each(@types)))`;
-  const ORDER: Record<(typeof ACCESS_SORTS)[number], string> = {
-    '': 'sort, name COLLATE NOCASE, id',
-    alphabet_a_z: 'name COLLATE NOCASE ASC, id',
-    alphabet_z_a: 'name COLLATE NOCASE DESC, id',
-  };
-  const listPage = Object.fromEntries(
-    ACCESS_SORTS.map((sort) => [
-      sort,
-      db.prepare(
-        `SELECT * FROM access_points WHERE ${listWhere} ORDER BY ${ORDER[sort]} LIMIT @limit OFFSET @offset`,
-      ),
-    ]),
-  );
-  const listTotal = db.prepare(`SELECT count(*) AS n FROM access_points WHERE ${listWhere}`);
-
+  const points = accessPointRepository(db);
   // Deciding and recording run together in the write batch's transaction, so two scans of one
   // badge cannot both enter.
   const batch = writeBatchFor(db);
-  const pass = (
-    accountID: string,
-    point: AccessPointRow,
-    attendee: AttendeeRow,
-    body: z.infer<typeof scanBody>,
-  ) => {
-    const last = lastDirection.get(attendee.id) as { direction: Direction } | undefined;
-    const decision = decidePassage(point.type, last?.direction === 'in');
-    if ('refused' in decision) return { ...decision, at: '' };
-    const at = nowDbTime();
-    insertLog.run(
-      newOrderedId(),
-      point.event_id,
-      point.id,
-      attendee.id,
-      at,
-      decision.direction,
-      body.note,
-      body.locationID,
-      body.hallID,
-      body.device,
-      accountID,
-    );
-    return { ...decision, at };
-  };
+  // Every body names its event: it must be in the account's scope, and the route's right held.
+  app.addHook('preHandler', requireEventAccess);
 
-  app.post('/register-system/onsite/mobile/send-scan', async (request) => {
-    const account = getAccount(request);
-    const body = parseBody(scanBody, request.body);
-    assertEventInScope(account, body.eventID);
-    assertRight(account, body.eventID, (r) => r.gateAccess, 'record gate passages');
-    const point = pointOfEvent.get(body.accessID, body.eventID) as AccessPointRow | undefined;
-    if (!point) throw new HttpError(404, 'Access point not found in this event.');
-    lookups.assertKiosk(body.eventID, body.locationID, body.hallID);
-    const attendee = lookups.attendeeBySerial(body.eventID, body.serialNo);
-    const base = {
-      accountID: attendee.id,
-      serial: attendee.serial,
-      firstName: attendee.first_name,
-      lastName: attendee.last_name,
-      companyName: attendee.company_name,
-      accessID: point.id,
-      accessName: point.name,
-      accessType: point.type,
-    };
-    if (point.status !== 'publish') {
-      return ok({ ...base, statusAccess: false, statusAccessTxt: 'This access point is closed.' });
-    }
-    const outcome = await batch.run(() => {
-      // The attendee may have been deleted since it was looked up.
-      const current = lookups.attendeeBySerial(body.eventID, body.serialNo);
-      return pass(account.id, point, current, body);
-    });
-    if ('refused' in outcome) {
-      return ok({ ...base, statusAccess: false, statusAccessTxt: outcome.refused });
-    }
-    return ok({
-      ...base,
-      statusAccess: true,
-      statusAccessTxt: ACCEPTED_TEXT[outcome.direction],
-      direction: outcome.direction,
-      accessDate: toApiTime(outcome.at),
-    });
-  });
+  app.post(
+    '/register-system/onsite/mobile/send-scan',
+    { schema: { body: scanBody, response: answers(ScanAnswer) }, config: { right: RIGHTS.pass } },
+    async (request) => {
+      const account = getAccount(request);
+      const { body } = request;
+      const point = points.ofEvent(body.accessID, body.eventID);
+      if (!point) throw new HttpError(404, 'Access point not found in this event.');
+      lookups.assertKiosk(body.eventID, body.locationID, body.hallID);
+      const attendee = lookups.attendeeBySerial(body.eventID, body.serialNo);
+      const base = {
+        accountID: attendee.id,
+        serial: attendee.serial,
+        firstName: attendee.first_name,
+        lastName: attendee.last_name,
+        companyName: attendee.company_name,
+        accessID: point.id,
+        accessName: point.name,
+        accessType: point.type,
+      };
+      if (point.status !== 'publish') {
+        return ok({
+          ...base,
+          statusAccess: false,
+          statusAccessTxt: 'This access point is closed.',
+        });
+      }
+      const outcome = await batch.run(() => {
+        // The attendee may have been deleted since it was looked up.
+        const current = lookups.attendeeBySerial(body.eventID, body.serialNo);
+        const decision = decidePassage(point.type, points.isInside(current.id));
+        if ('refused' in decision) return { ...decision, at: '' };
+        const at = nowDbTime();
+        points.record(newOrderedId(), point, current.id, at, {
+          ...body,
+          direction: decision.direction,
+          accountID: account.id,
+        });
+        return { ...decision, at };
+      });
+      if ('refused' in outcome) {
+        return ok({ ...base, statusAccess: false, statusAccessTxt: outcome.refused });
+      }
+      return ok({
+        ...base,
+        statusAccess: true,
+        statusAccessTxt: ACCEPTED_TEXT[outcome.direction],
+        direction: outcome.direction,
+        accessDate: toApiTime(outcome.at),
+      });
+    },
+  );
 
-  app.post('/register-system/onsite/cms/access-lists', async (request) => {
-    const account = getAccount(request);
-    const body = parseBody(accessListBody, request.body);
-    assertEventInScope(account, body.eventID);
-    assertRight(account, body.eventID, (r) => r.gateAccess, 'see the access points');
-    const keyword = body.keyword.trim().toLowerCase();
-    const params = {
-      eventID: body.eventID,
-      keyword,
-      pattern: likePattern(keyword),
-      types: JSON.stringify(Array.isArray(body.multiFilterTypes) ? body.multiFilterTypes : []),
-    };
-    const rows = listPage[body.sortBy].all({
-      ...params,
-      limit: body.count,
-      offset: (body.page - 1) * body.count,
-    }) as AccessPointRow[];
-    const total = (listTotal.get(params) as { n: number }).n;
-    const lists = rows.map(accessPointRecord);
-    return ok({ lists, listAccess: lists, total });
-  });
+  app.post(
+    '/register-system/onsite/cms/access-lists',
+    {
+      schema: { body: accessListBody, response: answers(AccessListAnswer) },
+      config: { right: RIGHTS.list },
+    },
+    async (request) => {
+      const { body } = request;
+      const { rows, total } = points.page({
+        eventID: body.eventID,
+        keyword: body.keyword.trim().toLowerCase(),
+        types: Array.isArray(body.multiFilterTypes) ? body.multiFilterTypes : [],
+        sortBy: body.sortBy,
+        offset: (body.page - 1) * body.count,
+        count: body.count,
+      });
+      const lists = rows.map(accessPointRecord);
+      return ok({ lists, listAccess: lists, total });
+    },
+  );
 };

@@ -17,6 +17,7 @@ export const apiRoutes: FastifyPluginAsync<ApiOptions> = async (api, opts) => {
   // Request bodies are declared as zod schemas (`schema.body`), answers as JSON Schema.
   api.setValidatorCompiler(zodBodyCompiler);
   api.decorateRequest('event', null);
+  api.decorateRequest('organizer', null);
   await api.register(publicRoutes);
   await api.register(accountRoutes, { tokenTtlSeconds: opts.tokenTtlSeconds, signedIn: false });
   if (opts.devRoutes) await api.register(devRoutes);

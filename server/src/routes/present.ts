@@ -207,8 +207,3 @@ export function searchText(parts: {
     .join(' ')
     .toLowerCase();
 }
-
-/** Escapes a user word for LIKE ... ESCAPE '\'. */
-export function likePattern(word: string): string {
-  return '%' + word.replace(/[\\%_]/g, (c) => '\\' + c) + '%';
-}

@@ -1,21 +1,25 @@
 import type { FastifyPluginAsync } from 'fastify';
 import QRCode from 'qrcode';
+import { z } from 'zod';
 
 import { ok } from '../http/envelope';
 import { HttpError } from '../http/errors';
 import { generatePicture, PICTURE_KINDS, type PictureKind } from '../media/png';
+import { venueRepository } from '../repositories/events';
+import { answers, type ZodSchemas } from './schema';
 
 const NAME = /^[A-Za-z0-9_-]{1,64}$/;
 
+const HallListAnswer = z.array(z.object({ hallID: z.string(), name: z.string() }));
+
 /** Operations that need no token: the hall list and the pictures img tags load. */
-export const publicRoutes: FastifyPluginAsync = async (app) => {
-  const halls = app.db.prepare('SELECT id, name FROM halls ORDER BY sort, name');
+export const publicRoutes: FastifyPluginAsync = async (instance) => {
+  const app = instance.withTypeProvider<ZodSchemas>();
+  const venue = venueRepository(app.db);
   const pictures = new Map<string, Buffer>();
 
-  app.get('/utility/hall', async () =>
-    ok(
-      (halls.all() as { id: string; name: string }[]).map((h) => ({ hallID: h.id, name: h.name })),
-    ),
+  app.get('/utility/hall', { schema: { response: answers(HallListAnswer) } }, async () =>
+    ok(venue.halls().map((h) => ({ hallID: h.id, name: h.name }))),
   );
 
   // The QR code of a badge, encoding the serial.
