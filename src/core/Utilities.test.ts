@@ -8,12 +8,10 @@ import {
 import {
   addCommas,
   bytesToSize,
-  checkTimeNotZero,
   extractFirstSerial,
   firstLetterUpperCase,
   getRecentSearch,
   isHandHeld,
-  isSameMonth,
   isTabletWindow,
   removeHtmlTag,
   saveRecentSearch,
@@ -62,24 +60,6 @@ describe('bytesToSize', () => {
 });
 
 describe('dates and texts', () => {
-  it.each([
-    ['05-01-2023 10:00:00', '28-01-2024 18:30:00', true],
-    ['05-01-2024 10:00:00', '05-02-2024 10:00:00', false],
-    ['31-12-2023 23:59:59', '01-12-2023 00:00:00', true],
-    ['', '01-12-2023 00:00:00', false],
-  ])('isSameMonth(%p, %p) is %p', (a, b, expected) => {
-    expect(isSameMonth(a, b)).toBe(expected);
-  });
-
-  it.each([
-    ['05-01-2024 00:00:00', false],
-    ['05-01-2024 09:30:00', true],
-    ['', false],
-    [undefined, false],
-  ])('checkTimeNotZero(%p) is %p', (text, expected) => {
-    expect(checkTimeNotZero(text)).toBe(expected);
-  });
-
   it.each([
     ['<p>Hall&nbsp;A</p>', 'Hall&nbsp;A'],
     ['<b class="x">Bold</b> and <br/>plain', 'Bold and plain'],

@@ -1,6 +1,6 @@
 // The small stateless helpers shared by the screens, one module per job under ./utilities; this
 // module keeps them under their one set of names (and as the default \`Utilities\` object).
-import { checkTimeNotZero, isSameMonth } from './utilities/dates';
+import { checkTimeNotZero, isSameMonth } from './dates';
 import {
   checkDisableLogger,
   getAppVersion,
@@ -19,7 +19,7 @@ import {
 } from './utilities/numbersAndTexts';
 import { extractFirstSerial } from './utilities/scannerInput';
 
-export * from './utilities/dates';
+export { checkTimeNotZero, isSameMonth } from './dates';
 export * from './utilities/device';
 export * from './utilities/numbersAndTexts';
 export * from './utilities/recents';

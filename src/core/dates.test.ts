@@ -1,5 +1,5 @@
 import { DATE_FORMAT } from './AppConstants';
-import { formatDate, parseDate, reformatDate } from './dates';
+import { checkTimeNotZero, formatDate, isSameMonth, parseDate, reformatDate } from './dates';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
   new Date(y, m - 1, d, h, min, s);
@@ -87,5 +87,27 @@ describe('formatDate', () => {
     expect(
       reformatDate('28-02-2024 18:45:00', DATE_FORMAT.DDMMYYYY_HHMMSS, DATE_FORMAT.DMMMYYYY_HHMM),
     ).toBe('28 Feb 2024 18:45');
+  });
+});
+
+describe('back-end date-time rules', () => {
+  const read = (text: string) => parseDate(text, DATE_FORMAT.DDMMYYYY_HHMMSS)!;
+
+  it.each([
+    ['05-01-2024 10:00:00', '28-01-2024 18:30:00', true],
+    ['31-12-2023 23:59:59', '01-12-2023 00:00:00', true],
+    ['05-01-2024 10:00:00', '05-02-2024 10:00:00', false],
+    ['05-01-2023 10:00:00', '28-01-2024 18:30:00', false],
+  ])('isSameMonth(%p, %p) is %p (the year counts)', (a, b, expected) => {
+    expect(isSameMonth(read(a), read(b))).toBe(expected);
+  });
+
+  it.each([
+    ['05-01-2024 00:00:00', false],
+    ['05-01-2024 09:30:00', true],
+    ['', false],
+    [undefined, false],
+  ])('checkTimeNotZero(%p) is %p', (text, expected) => {
+    expect(checkTimeNotZero(text)).toBe(expected);
   });
 });

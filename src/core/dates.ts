@@ -86,6 +86,19 @@ export function parseDate(text: string | null | undefined, pattern: string): Dat
   return date;
 }
 
+/** True when two dates fall in the same month of the same year. */
+export function isSameMonth(a: Date, b: Date): boolean {
+  return a.getMonth() === b.getMonth() && a.getFullYear() === b.getFullYear();
+}
+
+/** False when the time part of a back-end date-time is "00:00:00" or the text is empty. */
+export function checkTimeNotZero(text: string | null | undefined): boolean {
+  if (!text) return false;
+  const blank = text.indexOf(' ');
+  const time = blank < 0 ? undefined : text.slice(blank + 1);
+  return time !== '00:00:00';
+}
+
 /** Writes a date with a `DATE_FORMAT` pattern, month and weekday names in three-letter English. */
 export function formatDate(
   date: Date | Dayjs | number | null | undefined,

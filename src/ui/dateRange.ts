@@ -1,5 +1,5 @@
 import { DATE_FORMAT } from '@/core/AppConstants';
-import { formatDate, parseDate } from '@/core/dates';
+import { formatDate, isSameMonth, parseDate } from '@/core/dates';
 
 /**
  * The date range of an event, from two back-end date-times: "5 - 9 Jan 2025" within one month,
@@ -16,7 +16,6 @@ export function formatDateRange(
   if (!from) return formatDate(to, DATE_FORMAT.DMMMYYYY);
   if (!to) return formatDate(from, DATE_FORMAT.DMMMYYYY);
   // Within one month of one year; the same month a year apart still shows both months.
-  const sameMonth = from.getMonth() === to.getMonth() && from.getFullYear() === to.getFullYear();
-  const head = formatDate(from, sameMonth ? DATE_FORMAT.D : DATE_FORMAT.DMMM);
+  const head = formatDate(from, isSameMonth(from, to) ? DATE_FORMAT.D : DATE_FORMAT.DMMM);
   return `${head} - ${formatDate(to, DATE_FORMAT.DMMMYYYY)}`;
 }

@@ -35,7 +35,7 @@ export function useOrganizerList() {
     load: async (page, count) => {
       const stored = await LocalStore.getProfile();
       if (isMounted()) setProfile(stored);
-      const response = await ApiClient.organizerList({ page, count, keyword: searchWord, ids: [] });
+      const response = await ApiClient.organizerList({ page, count, keyword: searchWord });
       const result = response.data?.result;
       return result ? readOrganizerPage(result) : undefined;
     },

@@ -19,7 +19,7 @@ export function useSearchOrganizerList(onSearchResultOrg?: (found: { keyword: st
 
   return useRecentSearch({
     storageKey: ORGANIZER_RECENT_SEARCH,
-    search: (keyword) => ApiClient.organizerList({ page: 1, count: 99, keyword, ids: [] }),
+    search: (keyword) => ApiClient.organizerList({ page: 1, count: 99, keyword }),
     report: () => ({ action: ElementName.OrganizerList }),
     recentAction: ElementName.SearchOrganizer,
     // The availability rule does not apply here: any organizer found hands the word over.
