@@ -1,7 +1,7 @@
 // Local registration back end: `npm run server -- [--port 8080] [--host 127.0.0.1] [--reset]
 // [--web dist] [--data server/data] [--log] [--dev-routes]
 // [--device-model iT68] [--tablet] [--trust-proxy]`.
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -35,9 +35,6 @@ async function main() {
   const dataDir = path.resolve(values.data ?? path.join(__dirname, 'data'));
   mkdirSync(dataDir, { recursive: true });
   const dbPath = path.join(dataDir, 'mirevo.sqlite');
-  if (values.reset) {
-    for (const suffix of ['', '-wal', '-shm']) rmSync(dbPath + suffix, { force: true });
-  }
   const webRoot = path.resolve(values.web ?? 'dist');
   const deviceModel = values['device-model']?.trim() ?? '';
   if (deviceModel.length > 40 || /[^\w .-]/.test(deviceModel)) {
@@ -45,6 +42,8 @@ async function main() {
   }
   const server = await createServer({
     dbPath,
+    // Deleted only once this server holds the folder: never under a running one.
+    reset: values.reset,
     port,
     host: values.host ?? process.env.HOST ?? '127.0.0.1',
     webRoot,

@@ -2,8 +2,17 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { backofficeRoutes } from './backoffice';
 import { redactedRequest } from './backoffice/redact';
+import {
+  BUSY_MESSAGE,
+  BUSY_RETRY_AFTER_SECONDS,
+  DEFAULT_WRITE_WAIT_MS,
+  isBusyError,
+  whileBusy,
+} from './db/busy';
 import { startCheckpointer } from './db/checkpointer';
+import { checkDataFile, lockDataFile, removeDataFile, type DataFileLock } from './db/dataFile';
 import { openDatabase, type DB } from './db/database';
+import { writeBatchFor } from './db/writeBatch';
 import { HttpError } from './http/errors';
 import { requestOrigin } from './http/origin';
 import { SignInLimiter, type SignInLimits } from './http/signInLimit';
@@ -14,8 +23,18 @@ import { isSeeded, seedBench, seedDemo } from './seed';
 import { updateRoutes } from './update';
 
 export type CreateServerOptions = {
-  /** SQLite file, or ':memory:' (default). */
+  /**
+   * SQLite file, or ':memory:' (default). A file is held by this server alone while it runs; an
+   * existing one must be a sound Mirevo database (else the start stops with a message).
+   */
   dbPath?: string;
+  /** Delete the database file first (then it is seeded as a new one). */
+  reset?: boolean;
+  /**
+   * How long a request waits for the database's write lock when another connection holds it,
+   * before answering 503 (default 5 s).
+   */
+  writeWaitMs?: number;
   /** 0 (default) picks a free port. */
   port?: number;
   host?: string;
@@ -74,6 +93,20 @@ export function buildApp(db: DB, opts: CreateServerOptions = {}): FastifyInstanc
   });
 
   app.decorate('db', db);
+  const writeWaitMs = opts.writeWaitMs ?? DEFAULT_WRITE_WAIT_MS;
+  writeBatchFor(db, writeWaitMs);
+  // A request whose database work found the write lock held by another connection runs again
+  // after a pause (its failed transaction stored nothing), until its time limit; then 503.
+  app.addHook('onRoute', (route) => {
+    const handler = route.handler;
+    route.handler = function (this: FastifyInstance, request, reply) {
+      const deadline = Date.now() + writeWaitMs;
+      return whileBusy(() => {
+        if (reply.sent) return reply;
+        return handler.call(this, request, reply);
+      }, deadline);
+    };
+  });
   app.decorate('signInLimiter', new SignInLimiter(db, opts.signInLimits));
   app.decorateRequest('account', null);
 
@@ -108,7 +141,14 @@ export function buildApp(db: DB, opts: CreateServerOptions = {}): FastifyInstanc
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {
+      if (error.statusCode === 503) reply.header('retry-after', String(BUSY_RETRY_AFTER_SECONDS));
       return reply.code(error.statusCode).send({ message: error.message });
+    }
+    if (isBusyError(error)) {
+      return reply
+        .code(503)
+        .header('retry-after', String(BUSY_RETRY_AFTER_SECONDS))
+        .send({ message: BUSY_MESSAGE });
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
@@ -165,7 +205,24 @@ export function buildApp(db: DB, opts: CreateServerOptions = {}): FastifyInstanc
 
 export async function createServer(opts: CreateServerOptions = {}): Promise<RunningServer> {
   const dbPath = opts.dbPath ?? ':memory:';
-  const db = openDatabase(dbPath);
+  let lock: DataFileLock | null = null;
+  if (dbPath !== ':memory:') {
+    lock = lockDataFile(dbPath);
+    try {
+      if (opts.reset) removeDataFile(dbPath);
+      checkDataFile(dbPath);
+    } catch (err) {
+      lock.release();
+      throw err;
+    }
+  }
+  let db: DB;
+  try {
+    db = openDatabase(dbPath);
+  } catch (err) {
+    lock?.release();
+    throw err;
+  }
   let checkpointer: ReturnType<typeof startCheckpointer> | null = null;
   try {
     if (opts.seed && !isSeeded(db)) {
@@ -193,11 +250,13 @@ export async function createServer(opts: CreateServerOptions = {}): Promise<Runn
         await app.close();
         await checkpointer?.stop();
         db.close();
+        lock?.release();
       },
     };
   } catch (err) {
     await checkpointer?.stop();
     db.close();
+    lock?.release();
     throw err;
   }
 }

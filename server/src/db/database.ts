@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
 
+import { BUSY_TIMEOUT_MS } from './busy';
 import { MIGRATIONS } from './schema';
 
 export type DB = Database.Database;
@@ -13,7 +14,8 @@ export function openDatabase(path: string = ':memory:'): DB {
     db.pragma('synchronous = NORMAL');
   }
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  // A short wait inside SQLite; requests wait longer between attempts (busy.ts).
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   migrate(db);
   return db;
 }

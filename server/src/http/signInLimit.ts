@@ -18,7 +18,10 @@ export type SignInLimits = {
   perPair: number;
   /** Failed attempts from one client address (all names together) before the address waits. */
   perAddress: number;
-  /** Failed attempts on one account name (all addresses) answered without delay. */
+  /**
+   * Failed attempts on one account name (all addresses) on record before its attempts are
+   * slowed: with as many as one address may make, a single stranger slows no one.
+   */
   slowAfter: number;
   /** The longest delay before answering an attempt on an account being guessed at. */
   maxDelayMs: number;
@@ -108,22 +111,24 @@ export class SignInLimiter {
     ];
     // The account itself is never locked: Infinity.
     const limits = [this.limits.perPair, Infinity, this.limits.perAddress];
-    return this.db.transaction((): Claim => {
-      if (++this.calls % 500 === 1) this.prune.run(now - windowMs, now);
-      const rows = keys.map((key) => this.get.get(key) as Row | undefined);
-      const lockedUntil = Math.max(...rows.map((row) => row?.locked_until ?? 0));
-      if (lockedUntil > now) {
-        const retryAfterSeconds = Math.ceil((lockedUntil - now) / 1000);
-        return { retryAfterSeconds, message: tryAgainMessage(retryAfterSeconds) };
-      }
-      const counts = keys.map((key, i) => {
-        const row = rows[i];
-        const earlier = row && now - row.last_at < windowMs ? row.failures : 0;
-        this.put.run(key, earlier + 1, now, earlier + 1 >= limits[i] ? now + windowMs : 0);
-        return earlier;
-      });
-      return { attempt: { keys }, delayMs: slowDownMs(counts[1], this.limits) };
-    })();
+    return this.db
+      .transaction((): Claim => {
+        if (++this.calls % 500 === 1) this.prune.run(now - windowMs, now);
+        const rows = keys.map((key) => this.get.get(key) as Row | undefined);
+        const lockedUntil = Math.max(...rows.map((row) => row?.locked_until ?? 0));
+        if (lockedUntil > now) {
+          const retryAfterSeconds = Math.ceil((lockedUntil - now) / 1000);
+          return { retryAfterSeconds, message: tryAgainMessage(retryAfterSeconds) };
+        }
+        const counts = keys.map((key, i) => {
+          const row = rows[i];
+          const earlier = row && now - row.last_at < windowMs ? row.failures : 0;
+          this.put.run(key, earlier + 1, now, earlier + 1 >= limits[i] ? now + windowMs : 0);
+          return earlier;
+        });
+        return { attempt: { keys }, delayMs: slowDownMs(counts[1], this.limits) };
+      })
+      .immediate();
   }
 
   /** `check`, then the delay it asks for: the attempt may go on when this answers. */

@@ -123,7 +123,7 @@ describe('across client addresses', () => {
       expect(await statusesFrom(`192.0.2.${host}`, wrongStaff, 5)).toEqual(Array(5).fill(400));
     }
     const delays = check.mock.results.map((r) => r.value.delayMs);
-    expect(delays).toEqual([...Array(5).fill(0), ...Array(15).fill(20)]);
+    expect(delays).toEqual([...Array(6).fill(0), ...Array(14).fill(20)]);
     expect((await loginFrom('192.0.2.99', loginBody(staff))).status).toBe(200);
   });
 
