@@ -29,6 +29,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-*/*',
       'node_modules/*',
       'server/data/*',
       'test-results/*',
