@@ -7,7 +7,7 @@ import { color, size } from '@/core/theme';
 import { isPad } from '@/core/Utilities';
 import { DayCalendar } from '@/screens/common/DayCalendar';
 import { useSheetVisible } from '@/screens/common/HeaderParts';
-import { ChoiceChip, SheetButtons } from '@/screens/common/ListFilterParts';
+import { ChoiceChip, FilterSheetHead, SheetButtons } from '@/screens/common/ListFilterParts';
 import { BaseText, BottomSheet, type BottomSheetHandle, BounceModal } from '@/ui';
 
 import { PERIOD_PLACEHOLDER, periodFieldText } from './attendeeList';
@@ -29,19 +29,7 @@ export function AttendeeFilterSheet({ list }: { list: AttendeeListController }) 
       testID="filter-sheet"
     >
       <View style={styles.sheet}>
-        <View style={styles.head}>
-          <BaseText bold style={styles.heading}>
-            Filters
-          </BaseText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close filters"
-            hitSlop={8}
-            onPress={list.closeSheet}
-          >
-            <Ionicons name="close" size={24} color={color.black} />
-          </Pressable>
-        </View>
+        <FilterSheetHead onClose={list.closeSheet} />
         <BaseText bold style={styles.section}>
           Status
         </BaseText>
@@ -120,8 +108,6 @@ export function PeriodCalendar({ list }: { list: AttendeeListController }) {
 
 const styles = StyleSheet.create({
   sheet: { alignSelf: 'stretch', paddingHorizontal: 20, paddingTop: 16 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { color: color.black, fontSize: size.title_main },
   section: { color: color.black, fontSize: size.title_third, marginTop: 16, marginBottom: 8 },
   chips: { flexDirection: 'row', gap: 10 },
   period: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },

@@ -137,6 +137,27 @@ export function ResultsRow({
   );
 }
 
+/** The filter sheet's head: "Filters" in bold, centred, and the close (×) at the right. */
+export function FilterSheetHead({ onClose }: { onClose: () => void }) {
+  return (
+    <View style={styles.sheetHead}>
+      <View style={styles.sheetSide} />
+      <BaseText bold style={styles.sheetHeading}>
+        Filters
+      </BaseText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close filters"
+        hitSlop={8}
+        onPress={onClose}
+        style={styles.sheetSide}
+      >
+        <Ionicons name="close" size={24} color={color.black} />
+      </Pressable>
+    </View>
+  );
+}
+
 /** A choice in the filter sheet: a primary border and a check while chosen, else grey. */
 export function ChoiceChip({
   label,
@@ -190,6 +211,9 @@ export function SheetButtons({ onReset, onSave }: { onReset: () => void; onSave:
 }
 
 const styles = StyleSheet.create({
+  sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sheetSide: { width: 24 },
+  sheetHeading: { color: color.black, fontSize: size.title_main },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',

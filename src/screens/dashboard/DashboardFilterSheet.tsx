@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { color, size } from '@/core/theme';
 import { DayCalendar } from '@/screens/common/DayCalendar';
 import { useSheetVisible } from '@/screens/common/HeaderParts';
+import { FilterSheetHead } from '@/screens/common/ListFilterParts';
 import { BaseText, BottomSheet, type BottomSheetHandle, BounceModal, ButtonFill } from '@/ui';
 
 import { displayDay } from './dashboardRules';
@@ -49,20 +50,7 @@ export function DashboardFilterSheet({ dashboard }: { dashboard: DashboardContro
         testID="filter-sheet"
       >
         <View style={styles.sheet}>
-          <View style={styles.header}>
-            <BaseText bold style={styles.title}>
-              Filters
-            </BaseText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close filters"
-              onPress={dashboard.handlePressCloseFilter}
-              style={styles.close}
-              hitSlop={8}
-            >
-              <Ionicons name="close" size={22} color={color.black} />
-            </Pressable>
-          </View>
+          <FilterSheetHead onClose={dashboard.handlePressCloseFilter} />
           <BaseText bold style={styles.section}>
             Period Time
           </BaseText>
@@ -120,10 +108,7 @@ export function DashboardFilterSheet({ dashboard }: { dashboard: DashboardContro
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, padding: 16 },
-  header: { alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
-  title: { color: color.black, fontSize: size.title_second },
-  close: { position: 'absolute', right: 0 },
-  section: { color: color.black, fontSize: size.title_third, marginBottom: 8 },
+  section: { color: color.black, fontSize: size.title_third, marginTop: 8, marginBottom: 8 },
   fields: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   fieldColumn: { flex: 1, gap: 4 },
   fieldLabel: { color: color.txt_detail_gray, fontSize: size.hint },

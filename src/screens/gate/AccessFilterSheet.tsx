@@ -6,7 +6,7 @@ import { ACCESSTYPE, SORTBYALPHABET } from '@/core/AppConstants';
 import { color, size } from '@/core/theme';
 import { isPad } from '@/core/Utilities';
 import { useSheetVisible } from '@/screens/common/HeaderParts';
-import { ChoiceChip, SheetButtons } from '@/screens/common/ListFilterParts';
+import { ChoiceChip, FilterSheetHead, SheetButtons } from '@/screens/common/ListFilterParts';
 import { BaseText, BottomSheet, type BottomSheetHandle } from '@/ui';
 
 import type { AccessListController } from './useAccessList';
@@ -28,21 +28,7 @@ export function AccessFilterSheet({ list }: { list: AccessListController }) {
       testID="access-filter-sheet"
     >
       <View style={styles.sheet}>
-        <View style={styles.head}>
-          <View style={styles.side} />
-          <BaseText bold style={styles.heading}>
-            Filters
-          </BaseText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close filters"
-            hitSlop={8}
-            onPress={list.closeSheet}
-            style={styles.side}
-          >
-            <Ionicons name="close" size={24} color={color.black} />
-          </Pressable>
-        </View>
+        <FilterSheetHead onClose={list.closeSheet} />
         <BaseText bold style={styles.section}>
           Access Type
         </BaseText>
@@ -88,9 +74,6 @@ export function AccessFilterSheet({ list }: { list: AccessListController }) {
 
 const styles = StyleSheet.create({
   sheet: { alignSelf: 'stretch', paddingHorizontal: 20, paddingTop: 16 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  side: { width: 24 },
-  heading: { color: color.black, fontSize: size.title_main },
   section: { color: color.black, fontSize: size.title_third, marginTop: 16, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   sortText: { color: color.black, fontSize: size.title_third },
