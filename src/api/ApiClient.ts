@@ -91,7 +91,7 @@ function dashboardPage(params: Fixed<DashboardPageRequest, 'dashboardPage'>): Da
 /** The signed-in user's bearer token, read just before each call; "" when not signed in. */
 async function readToken(): Promise<string> {
   const profile = await LocalStore.getProfile();
-  return typeof profile?.token === 'string' ? profile.token : '';
+  return profile?.token ?? '';
 }
 
 /**

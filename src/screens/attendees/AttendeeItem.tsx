@@ -36,11 +36,11 @@ export const AttendeeItem = memo(function AttendeeItem({
   onPressMenu,
 }: AttendeeItemProps) {
   const photo = photoUrl(item);
-  const company = typeof item.companyName === 'string' ? item.companyName : '';
+  const company = item.companyName ?? '';
   const mission = tradeMissionLine(item);
   const checkin = checkinLine(item);
   const button = statusButton(item, grant);
-  const name = typeof item.accountName === 'string' ? item.accountName : '';
+  const name = item.accountName ?? '';
 
   return (
     <View style={styles.row} accessibilityLabel={name} testID="attendee-row">

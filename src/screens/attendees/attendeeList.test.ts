@@ -1,3 +1,4 @@
+import { attendeesListResult } from '@/api/records';
 import type { AttendeeGrant, AttendeeRecord } from '@/api/types';
 
 import { applyPage } from '@/screens/common/pagedList';
@@ -49,7 +50,7 @@ const shown: Shown = { list: rows(20), headerTotal: 500, resultTotal: 500, more:
 
 /** One answer applied as the list applies it: the shared page rule, then the counts. */
 function answer(view: Shown, asked: AttendeeQuery, result: unknown): Shown {
-  const page = readAttendeePage(asked, result);
+  const page = readAttendeePage(asked, attendeesListResult(result));
   if (!page) return view;
   const outcome = applyPage(view.list, asked.page, asked.count, page);
   return {
@@ -135,7 +136,7 @@ describe('an answered page', () => {
   it.each([undefined, 'x', [], null])(
     'an answer without a result record (%j) changes nothing',
     (result) => {
-      expect(readAttendeePage(query(), result)).toBeUndefined();
+      expect(readAttendeePage(query(), attendeesListResult(result))).toBeUndefined();
     },
   );
 });

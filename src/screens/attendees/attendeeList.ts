@@ -1,4 +1,9 @@
-import type { AttendeeGrant, AttendeeRecord, AttendeesListRequest } from '@/api/types';
+import type {
+  AttendeeGrant,
+  AttendeeRecord,
+  AttendeesListRequest,
+  AttendeesListResult,
+} from '@/api/types';
 import { DATE_FORMAT, STATUSATTENDEE } from '@/core/AppConstants';
 import { reformatDate } from '@/core/dates';
 import { addCommas, isPad } from '@/core/Utilities';
@@ -72,19 +77,11 @@ const hasNoFilter = (query: AttendeeQuery) =>
  */
 export function readAttendeePage(
   query: AttendeeQuery,
-  result: unknown,
+  result: AttendeesListResult | undefined,
 ): Page<AttendeeRecord> | undefined {
-  if (result == null || typeof result !== 'object' || Array.isArray(result)) return undefined;
-  const { list, total } = result as { list?: unknown; total?: unknown };
-  const rows = Array.isArray(list)
-    ? list.filter((row): row is AttendeeRecord => row != null && typeof row === 'object')
-    : [];
-  return {
-    received: rows.length,
-    rows,
-    total: typeof total === 'number' && Number.isFinite(total) ? total : undefined,
-    emptiesList: hasNoFilter(query),
-  };
+  if (!result) return undefined;
+  const rows = result.list ?? [];
+  return { received: rows.length, rows, total: result.total, emptiesList: hasNoFilter(query) };
 }
 
 /** The two counts: the result count follows every answer, the header count those without a word. */
@@ -208,29 +205,27 @@ export function emptyKind(loading: boolean, keyword: string): EmptyKind {
 
 // Rows
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** An attendee counts as checked in exactly when its `checkinLog` is not empty. */
 export const isCheckedIn = (attendee: AttendeeRecord | undefined): boolean =>
-  text(attendee?.checkinLog) !== '';
+  (attendee?.checkinLog ?? '') !== '';
 
 /** "Check-in :   D MMM YYYY HH:mm", or undefined when not checked in. */
 export function checkinLine(attendee: AttendeeRecord): string | undefined {
-  const log = text(attendee.checkinLog);
+  const log = attendee.checkinLog;
   if (!log) return undefined;
   return `Check-in :   ${reformatDate(log, DATE_FORMAT.DDMMYYYY_HHMMSS, DATE_FORMAT.DMMMYYYY_HHMM)}`;
 }
 
 /** "type, region" (the type "-" when empty), or undefined without a region. */
 export function tradeMissionLine(attendee: AttendeeRecord): string | undefined {
-  const region = text(attendee.regionTrademission);
+  const region = attendee.regionTrademission;
   if (!region) return undefined;
-  return `${text(attendee.typeTrademission) || '-'}, ${region}`;
+  return `${attendee.typeTrademission || '-'}, ${region}`;
 }
 
 /** The photo address, or undefined for the default picture. */
 export const photoUrl = (attendee: AttendeeRecord | undefined): string | undefined =>
-  text(attendee?.profileImage?.fileUrl) || undefined;
+  attendee?.profileImage?.fileUrl || undefined;
 
 /** The row's status button by the grant. */
 export function statusButton(

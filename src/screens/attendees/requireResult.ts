@@ -8,9 +8,7 @@ export async function requireResult<T>(
   answer: Promise<ApiResponse<T>>,
 ): Promise<ApiResponse<T> & { data: { result: T } }> {
   const response = await answer;
-  const result: unknown = response.data?.result;
-  if (result === null || typeof result !== 'object' || Array.isArray(result)) {
-    throw new Error('The answer holds no result.');
-  }
+  // The client left out a result that is not of its record's kind.
+  if (response.data.result === undefined) throw new Error('The answer holds no result.');
   return response as ApiResponse<T> & { data: { result: T } };
 }

@@ -100,7 +100,7 @@ it('an answer for a filter no longer current changes nothing: the latest request
   act(() => view.result.current.handlePressStatus('checkin'));
   act(() => view.result.current.handlePressSave());
   await waitFor(() => expect(held).toHaveLength(2));
-  act(() => view.result.current.onSearchResult('ann'));
+  act(() => view.result.current.onSearchResult({ keyword: 'ann' }));
   await waitFor(() => expect(held).toHaveLength(3));
   expect(held[1].body).toMatchObject({ keyword: '', multiFilterCheckin: ['checkin'] });
   expect(held[2].body).toMatchObject({ keyword: 'ann', multiFilterCheckin: ['checkin'] });
@@ -146,7 +146,7 @@ it('a word never changes the header count; a status filter does; reset starts ov
 
 it('a failed load keeps the rows, the counts and the filters', async () => {
   const view = await openList();
-  act(() => view.result.current.onSearchResult('zz'));
+  act(() => view.result.current.onSearchResult({ keyword: 'zz' }));
   await answer(1, { message: 'Server down' }, 500);
   await waitFor(() => expect(view.result.current.list.loading).toBe(false));
   expect(view.result.current.keyword).toBe('zz');

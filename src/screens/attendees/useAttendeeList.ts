@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '@/api';
 import type { AttendeeRecord } from '@/api/types';
 import { NavigationService } from '@/navigation/NavigationService';
+import type { HandSearchWord } from '@/navigation/routes';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { showAlert } from '@/platform/alert';
@@ -35,14 +36,6 @@ export const CALENDAR_DELAY_MS = 1000;
 
 export type PeriodField = 'start' | 'end';
 
-/** A word handed over by a search screen: the word itself, or a record holding it. */
-type FoundWord = string | { keyword?: unknown } | undefined;
-
-const wordOf = (found: FoundWord): string => {
-  const word = typeof found === 'object' && found ? found.keyword : found;
-  return typeof word === 'string' ? word : '';
-};
-
 /**
  * The attendee list of one event: paged rows, the search word the search screens hand over, the
  * status and period filters with their sheet and calendars, and the two counts. The rows are
@@ -74,7 +67,7 @@ export function useAttendeeList(eventID: string) {
     async (page: number, count: number, current: typeof query.current) => {
       const asked: AttendeeQuery = { page, count, ...current };
       const response = await ApiClient.attendeesList(attendeeListParams(eventID, asked));
-      return readAttendeePage(asked, response.data?.result);
+      return readAttendeePage(asked, response.data.result);
     },
     [eventID],
   );
@@ -104,9 +97,9 @@ export function useAttendeeList(eventID: string) {
   // Search row
 
   /** Handed to the search screens: the list shows the attendees the word finds. */
-  const onSearchResult = useCallback(
-    (found: FoundWord) => {
-      setKeyword(wordOf(found));
+  const onSearchResult = useCallback<HandSearchWord>(
+    ({ keyword }) => {
+      setKeyword(keyword);
       reload({ clear: true });
     },
     [reload, setKeyword],

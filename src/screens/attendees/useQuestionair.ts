@@ -29,8 +29,7 @@ export function useQuestionair(params: QuestionairParams) {
     void (async () => {
       const profile = await LocalStore.getProfile();
       if (!isMounted() || !profile) return;
-      const token = typeof profile.token === 'string' ? profile.token : '';
-      setUri(buildFormAddress(opened, token, getSettings().backOfficeUrl));
+      setUri(buildFormAddress(opened, profile.token ?? '', getSettings().backOfficeUrl));
     })();
   }, [isMounted, opened]);
 

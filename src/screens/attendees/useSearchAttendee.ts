@@ -41,8 +41,7 @@ export function useSearchAttendee(eventID: string, onSearchResult?: HandWord, ke
     report: (word) => ({ action: ElementName.SearchAttendee, success: word }),
     handOver: (answer, word) => {
       onSearchResult?.({ keyword: word });
-      const total = answer.data?.result?.total;
-      return typeof total === 'number' && total > 0;
+      return (answer.data.result?.total ?? 0) > 0;
     },
     onClose: () => onSearchResult?.({ keyword: '' }),
     loadingOnClose: true,

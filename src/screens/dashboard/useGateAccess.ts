@@ -30,7 +30,7 @@ export function useGateAccess(props: DashboardPageProps) {
     detail: 'tabgateaccess',
     fetch: fetchGateAccess,
     onResult: (groups) => {
-      if (!Array.isArray(groups) || groups.length === 0) return;
+      if (!groups || groups.length === 0) return;
       setGates(gateRows(groups));
       const distribution = accessSlices(groups);
       if (distribution) setAccess(distribution);

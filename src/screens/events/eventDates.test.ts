@@ -1,3 +1,5 @@
+import { eventRecord } from '@/api/records';
+
 import { dateColumn } from './eventDates';
 
 describe('event date columns', () => {
@@ -16,8 +18,9 @@ describe('event date columns', () => {
     ['05-03-2025', '09-03-2025', '5 - 9 Mar 2025', ''],
     ['05-03-2025 09:00:00', '09-03-2025', '5 - 9 Mar 2025', ''],
     // Members that are no text read as absent.
-    [20250305, { at: '09-03-2025 18:00:00' }, '-', ''],
+    [['05-03-2025 09:00:00'], { at: '09-03-2025 18:00:00' }, '-', ''],
   ])('%s to %s reads %j %j', (start, end, range, hours) => {
-    expect(dateColumn(start, end)).toEqual({ range, hours });
+    const event = eventRecord({ tradeDateStart: start, tradeDateEnd: end });
+    expect(dateColumn(event?.tradeDateStart, event?.tradeDateEnd)).toEqual({ range, hours });
   });
 });

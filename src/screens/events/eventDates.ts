@@ -22,8 +22,6 @@ export function hoursText(start: string | undefined, end: string | undefined): s
 }
 
 /** The two lines of a date column of the event detail: the range in bold, then the hours. */
-export function dateColumn(start: unknown, end: unknown) {
-  const from = typeof start === 'string' ? start : undefined;
-  const to = typeof end === 'string' ? end : undefined;
-  return { range: formatDateRange(from, to), hours: hoursText(from, to) };
+export function dateColumn(start: string | undefined, end: string | undefined) {
+  return { range: formatDateRange(start, end), hours: hoursText(start, end) };
 }

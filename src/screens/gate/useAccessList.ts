@@ -100,7 +100,7 @@ export function useAccessList(eventID: string) {
   /** Handed to the search screen: a word found shows the points it finds. */
   const onSearchResultAccess = useCallback<HandSearchWord>(
     ({ keyword }) => {
-      if (typeof keyword !== 'string' || keyword === '') return;
+      if (keyword === '') return;
       setQuery({ ...queryRef.current, keyword });
       reload({ clear: true });
     },

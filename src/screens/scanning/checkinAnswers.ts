@@ -17,20 +17,18 @@ export function concatMultiAns(answers: readonly AnswerRecord[]): string {
   return joined.trim().slice(0, -1);
 }
 
-const address = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /**
  * One value with no file: its text. One value with a file: the picture (the value's own file,
  * else the first of its files). Anything else, and a value whose addresses are all empty: the
  * texts joined.
  */
 export function answerView(entry: QuestionRecord): AnswerView {
-  const answers = Array.isArray(entry.answers) ? entry.answers : [];
+  const answers = entry.answers ?? [];
   if (answers.length === 1) {
     const [only] = answers;
-    const files = Array.isArray(only.files) ? only.files : [];
+    const files = only.files ?? [];
     if (files.length === 0 && !only.file) return { kind: 'text', text: only.text ?? '' };
-    const uri = address(only.file?.fileUrl) || address(files[0]?.fileUrl);
+    const uri = only.file?.fileUrl || files[0]?.fileUrl || '';
     if (uri !== '') return { kind: 'picture', uri };
   }
   return { kind: 'text', text: concatMultiAns(answers) };
@@ -40,9 +38,7 @@ export function answerView(entry: QuestionRecord): AnswerView {
 export function showsProfilePicture(entries: readonly QuestionRecord[]): boolean {
   return entries.some(
     (entry) =>
-      entry.typeField === PROFILE_PICTURE &&
-      Array.isArray(entry.answers) &&
-      address(entry.answers[0]?.file?.fileUrl) !== '',
+      entry.typeField === PROFILE_PICTURE && (entry.answers?.[0]?.file?.fileUrl ?? '') !== '',
   );
 }
 

@@ -128,8 +128,7 @@ export function useSearchByQRCode({
       return;
     }
     onSearchResult?.({ keyword });
-    const list = found.data.data.result?.list;
-    if (Array.isArray(list) && list.length > 0) NavigationService.goBack();
+    if ((found.data.data.result?.list ?? []).length > 0) NavigationService.goBack();
     else NavigationService.navigate('SearchAttendee', { eventID, keyword });
   };
 

@@ -1,3 +1,5 @@
+import { parseEnvelope } from '@/api/envelope';
+
 import {
   buildLoginRequest,
   EMAIL_FORMAT_MESSAGE,
@@ -89,11 +91,12 @@ describe('buildLoginRequest', () => {
 });
 
 describe('failure banner and button look', () => {
-  it.each<[LoginRole, unknown, string]>([
+  it.each<[LoginRole, string | undefined, string]>([
     ['staff', 'Event code not found', 'Event code not found'],
     ['staff', '', ''],
     ['staff', undefined, ''],
-    ['staff', { code: 7 }, ''],
+    // A message that is no text is dropped as the answer is read.
+    ['staff', parseEnvelope(JSON.stringify({ message: { code: 7 } })).message, ''],
     ['admin', 'Wrong password', INVALID_CREDENTIALS_MESSAGE],
     ['organizer', '', INVALID_CREDENTIALS_MESSAGE],
   ])('%s with answer %j shows %j', (role, answer, banner) => {

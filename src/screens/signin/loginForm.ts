@@ -112,9 +112,9 @@ export function buildLoginRequest(
 }
 
 /** What the banner says after a failed sign-in: staff see the answer's own message, if any. */
-export function loginFailureText(role: LoginRole, answerMessage: unknown): string {
+export function loginFailureText(role: LoginRole, answerMessage: string | undefined): string {
   if (role !== 'staff') return INVALID_CREDENTIALS_MESSAGE;
-  return typeof answerMessage === 'string' ? answerMessage : '';
+  return answerMessage ?? '';
 }
 
 /** The "Login" button is drawn grey while nothing at all has been typed. */

@@ -1,3 +1,4 @@
+import { organizerListResult } from '@/api/records';
 import type { OrganizerRecord } from '@/api/types';
 
 import { filterAvailableOrgList, organizerPageSize, readOrganizerPage } from './organizerList';
@@ -7,16 +8,20 @@ const ids = (list: OrganizerRecord[]) => list.map((o) => o.organizerID ?? '');
 
 describe('filterAvailableOrgList', () => {
   it('keeps empty and "available" statuses in order and drops every other', () => {
-    const list = [
+    const organizerList = [
       org('a', ''),
       org('b', 'suspended'),
       org('c', 'available'),
       org('d', 'Available'),
       org('e'),
       org('f', 'unavailable'),
-      null as unknown as OrganizerRecord,
+      null,
+      { organizerID: 'g', status: { text: 'available' } },
     ];
-    expect(ids(filterAvailableOrgList(list))).toEqual(['a', 'c', 'e']);
+    // As the client reads the answer: the element that is no record is left out, and a status
+    // that is no text counts as empty.
+    const list = organizerListResult({ organizerList })?.organizerList ?? [];
+    expect(ids(filterAvailableOrgList(list))).toEqual(['a', 'c', 'e', 'g']);
   });
 });
 

@@ -24,8 +24,7 @@ export function useSearchOrganizerList(onSearchResultOrg?: (found: { keyword: st
     recentAction: ElementName.SearchOrganizer,
     // The availability rule does not apply here: any organizer found hands the word over.
     handOver: (response, keyword) => {
-      const list = response.data?.result?.organizerList;
-      if (!Array.isArray(list) || list.length === 0) return false;
+      if ((response.data.result?.organizerList ?? []).length === 0) return false;
       onSearchResultOrg?.({ keyword });
       return true;
     },

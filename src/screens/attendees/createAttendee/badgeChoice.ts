@@ -35,10 +35,10 @@ export function allowedCandidates(
 ): BadgeRecord[] {
   const byID = new Map<string, BadgeRecord>();
   for (const badge of badgeLists) {
-    if (typeof badge.id === 'string' && !byID.has(badge.id)) byID.set(badge.id, badge);
+    if (badge.id !== undefined && !byID.has(badge.id)) byID.set(badge.id, badge);
   }
   return allowBadges.flatMap((allowed) => {
-    const badge = typeof allowed.id === 'string' ? byID.get(allowed.id) : undefined;
+    const badge = allowed.id !== undefined ? byID.get(allowed.id) : undefined;
     return badge ? [badge] : [];
   });
 }
@@ -60,7 +60,7 @@ export function allBadgesChoice(
   total: number | undefined,
 ): BadgeChoice {
   if (!badgeLists?.length) return { kind: 'none' };
-  if (typeof total === 'number' && total > 1) return chooserOf(badgeLists);
+  if ((total ?? 0) > 1) return chooserOf(badgeLists);
   if (badgeLists.length !== 1) return { kind: 'chooser' };
   return { kind: 'form', badge: badgeLists[0] };
 }

@@ -108,7 +108,7 @@ export function useCreateAttendee({
       await getBadgeList();
       return;
     }
-    const accountID = typeof profile.accountID === 'string' ? profile.accountID : '';
+    const accountID = profile.accountID ?? '';
     const result = await run(
       () =>
         Promise.all([
