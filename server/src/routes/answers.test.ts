@@ -109,6 +109,11 @@ const scan = (accessID: () => string) => () => ({
 
 // In an order that leaves each request's records in place for the next ones.
 const REQUESTS: [method: 'GET' | 'POST' | 'DELETE', path: string, body?: () => unknown][] = [
+  [
+    'POST',
+    'authen/cms/login',
+    () => loginBody(DEMO_ACCOUNTS.find((a) => a.username === 'staff.full')!),
+  ],
   ['POST', 'account/cms/profile'],
   ['POST', 'organizer/list', () => ({ page: 1, count: 99, keyword: '', ids: [] })],
   ['POST', 'organizer/info', () => ({ organizerID: ids.organizerID })],
