@@ -1,9 +1,9 @@
 import { request as httpRequest } from 'node:http';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { buildApp, createServer } from './createServer';
 import { precompressWebBuild } from './http/precompress';
@@ -47,6 +47,12 @@ beforeAll(async () => {
   mkdirSync(path.join(web, '_expo', 'static', 'js', 'web'), { recursive: true });
   writeFileSync(path.join(web, '_expo', 'static', 'js', 'web', HASHED_JS), BIG_JS);
   await precompressWebBuild(web);
+  // Links planted in the build: out of it (a file, a folder), and one inside it.
+  symlinkSync(path.join(dir, 'secret.txt'), path.join(web, 'data.sqlite'));
+  symlinkSync(dir, path.join(web, 'outside'));
+  symlinkSync(path.join(web, '_expo', 'static', 'app.js'), path.join(web, 'app-link.js'));
+  // A precompressed copy without its original.
+  writeFileSync(path.join(web, 'orphan.js.gz'), gzipSync('TOP-SECRET-CONTENT'));
   api = await startTestApi({ seed: 'demo', webRoot: web, devRoutes: true });
 });
 afterAll(async () => {
@@ -159,12 +165,37 @@ describe('settings and the web build', () => {
     '/.env',
     '/%2eenv',
     '/missing.js',
+    '/data.sqlite',
+    '/outside/secret.txt',
+    '/orphan.js',
+    '/orphan.js.gz',
   ])('answers 404 for %s', async (url) => {
-    const response = await fetch(api.server.url + url);
-    expect(response.status).toBe(404);
-    const text = await response.text();
-    expect(text).not.toContain('TOP-SECRET-CONTENT');
-    expect(text).not.toContain('HIDDEN-CONTENT');
+    for (const accept of ['', 'gzip', 'br, gzip']) {
+      const response = await rawGet(api.server.url + url, { 'accept-encoding': accept });
+      expect(response.status).toBe(404);
+      const text = (
+        response.headers['content-encoding'] ? gunzipSync(response.body) : response.body
+      ).toString();
+      expect(text).not.toContain('TOP-SECRET-CONTENT');
+      expect(text).not.toContain('HIDDEN-CONTENT');
+    }
+  });
+
+  it('follows a link that stays inside the build', async () => {
+    const response = await rawGet(api.server.url + '/app-link.js');
+    expect(response.status).toBe(200);
+    expect(response.body.toString()).toBe('console.log(1)');
+  });
+
+  it.each([
+    ['an event code', '/api/exhibition/cms/info-by-eventcode/'],
+    ['a page of the build', '/'],
+  ])('answers 414 for an address with %s of thousands of characters', async (_name, prefix) => {
+    for (const length of [101, 5000, 10_000]) {
+      const response = await fetch(api.server.url + prefix + 'A'.repeat(length));
+      expect(response.status).toBe(414);
+      expect(await response.json()).toEqual({ message: 'The address is too long.' });
+    }
   });
 });
 

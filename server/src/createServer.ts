@@ -76,6 +76,10 @@ export type RunningServer = {
 
 export const DEFAULT_TOKEN_TTL_SECONDS = 12 * 60 * 60;
 
+/** The longest part of an address between slashes (an event code in the path, say). */
+const MAX_PATH_PART = 100;
+const ADDRESS_TOO_LONG = 'The address is too long.';
+
 export function buildApp(db: DB, opts: CreateServerOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: opts.log
@@ -87,6 +91,14 @@ export function buildApp(db: DB, opts: CreateServerOptions = {}): FastifyInstanc
         }
       : false,
     bodyLimit: 1024 * 1024,
+    routerOptions: { maxParamLength: MAX_PATH_PART },
+    // Addresses the router itself refuses get the envelope too.
+    frameworkErrors: (error, _request, reply) => {
+      if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') {
+        return reply.code(414).send({ message: ADDRESS_TOO_LONG });
+      }
+      return reply.code(400).send({ message: 'The address is not valid.' });
+    },
     // X-Forwarded-* headers are trusted only when asked for, and then only from the nearest hop
     // (the proxy's own entry, not what a client wrote before it).
     trustProxy: opts.trustProxy ? (_address: string, hop: number) => hop === 0 : false,
@@ -136,6 +148,12 @@ export function buildApp(db: DB, opts: CreateServerOptions = {}): FastifyInstanc
       );
       reply.header('access-control-max-age', '600');
       await reply.code(204).send();
+      return;
+    }
+    // Whichever route would take it (the web build's catch-all too): 414, as the router answers.
+    const urlPath = request.url.split('?')[0];
+    if (urlPath.split('/').some((part) => part.length > MAX_PATH_PART)) {
+      await reply.code(414).send({ message: ADDRESS_TOO_LONG });
     }
   });
 

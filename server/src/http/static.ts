@@ -1,14 +1,18 @@
-import { existsSync, promises as fs } from 'node:fs';
+import { existsSync, promises as fs, realpathSync, type Stats } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { HttpError } from './errors';
+
 // The web build at /, through @fastify/static: precompressed copies (`<file>.br`, `<file>.gz`,
 // made by precompress.ts at build time) go to browsers that accept them; files whose names carry
 // a content hash are cached for a year as immutable, every other file (index.html above all) is
 // revalidated on every load, as settings.json (a route of its own) is. Page addresses that match
-// no file get index.html: the app routes on the client.
+// no file get index.html: the app routes on the client. Every file sent must really lie inside the
+// web folder (a symbolic link out of it is not followed), and a precompressed copy is sent only
+// beside its original.
 
 /** A content hash in a file name: "index-<32 hex>.js", "logo.<32 hex>@2x.png". */
 const HASHED = /[.-][0-9a-f]{16,}(@[\d.]+x)?\.[a-z0-9]+$/i;
@@ -54,6 +58,32 @@ function looksOutside(pathname: string): boolean {
   );
 }
 
+const PRECOMPRESSED = /\.(br|gz)$/;
+
+/**
+ * Checks the file the file server is about to send: it (and, for a precompressed copy, the
+ * original beside it) must be a file whose real path, links resolved, lies inside `realRoot`.
+ */
+export function fileGuard(realRoot: string) {
+  const inside = async (file: string) => {
+    const real = await fs.realpath(file).catch(() => null);
+    return !!real && real.startsWith(realRoot + path.sep);
+  };
+  return async function onFile(file: string, stat: Stats): Promise<void> {
+    const original = file.replace(PRECOMPRESSED, '');
+    const ok =
+      stat.isFile() &&
+      (await inside(file)) &&
+      (original === file ||
+        ((await fs.stat(original).then(
+          (s) => s.isFile(),
+          () => false,
+        )) &&
+          (await inside(original))));
+    if (!ok) throw new HttpError(404, 'Unknown address.');
+  };
+}
+
 export function registerWebBuild(app: FastifyInstance, webRoot: string | undefined) {
   const root = webRoot ? path.resolve(webRoot) : '';
   const hasBuild = !!root && existsSync(path.join(root, 'index.html'));
@@ -77,6 +107,7 @@ export function registerWebBuild(app: FastifyInstance, webRoot: string | undefin
       cacheControl: false,
       dotfiles: 'ignore',
       allowedPath: (pathname) => !suspicious(pathname),
+      onFile: fileGuard(realpathSync(root)),
       setHeaders: (reply: unknown, file: string) => {
         (reply as FastifyReply).header('cache-control', cacheControlFor(file));
       },
