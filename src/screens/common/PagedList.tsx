@@ -8,7 +8,6 @@ import {
 } from 'react';
 import {
   StyleSheet,
-  useWindowDimensions,
   View,
   type FlatListProps,
   type ListRenderItem,
@@ -30,6 +29,7 @@ import {
   listRefreshControl,
   SEARCH_EMPTY_LABEL,
   ShimmerPlaceholder,
+  useContentWidth,
 } from '@/ui';
 
 import { failureText } from './failureText';
@@ -40,7 +40,7 @@ export type PlaceholderRows = {
   height: number;
   /** Cards drawn (5). */
   count?: number;
-  /** Width of a card (the window width less 32 points). */
+  /** Width of a card (the window's or desk column's width less 32 points). */
   width?: number;
   borderRadius?: number;
   /** Read by screen readers and tests, e.g. "Loading organizers". */
@@ -141,7 +141,8 @@ export function PagedList<T>({
     () => renderRefreshControl(refreshing, refresh),
     [renderRefreshControl, refreshing, refresh],
   );
-  const { width } = useWindowDimensions();
+  // the window's width, or on a desk the content column's
+  const width = useContentWidth();
   const placeholders = showPlaceholders ?? (list.loading && list.rows.length === 0);
   const emptyView = empty ?? (
     <EmptyView
