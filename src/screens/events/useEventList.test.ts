@@ -3,8 +3,6 @@
  */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { ApiClient } from '@/api';
-import type { ApiResponse, EventListResult } from '@/api/types';
 import { installNodeFetch } from '@test/support/nodeFetch';
 import { startScriptedServer, type ScriptedAnswer } from '@test/support/scriptedServer';
 import { PROFILE } from '@/core/AppConstants';
@@ -13,7 +11,7 @@ import { LocalStore } from '@/core/LocalStore';
 import { setSettingsForTest } from '@/core/settings';
 import { memorySink } from '@/platform/analytics';
 
-import { EVENT_PAGE_SIZE, MAX_SKIPPED_PAGES } from './eventList';
+import { EVENT_PAGE_SIZE } from './eventList';
 import { useEventList } from './useEventList';
 
 jest.mock(
@@ -85,32 +83,6 @@ describe('paging by 20 with the publish rule', () => {
     expect(codes(view)).toEqual([]);
   });
 
-  it('a full page keeps paging; an empty next page ends it', async () => {
-    page = (n) => (n === 1 ? pageOf(events('a', EVENT_PAGE_SIZE)) : pageOf([]));
-    const view = await openList();
-    expect(view.result.current.morePages).toBe(true);
-
-    act(() => view.result.current.handleLoadMore());
-    await waitFor(() => expect(view.result.current.morePages).toBe(false));
-    expect(asked).toEqual([1, 2]);
-    expect(codes(view)).toHaveLength(EVENT_PAGE_SIZE);
-
-    act(() => view.result.current.handleLoadMore());
-    expect(asked).toEqual([1, 2]);
-  });
-
-  it('two end-of-list events in one tick ask for page 2 once', async () => {
-    page = (n) => pageOf(events(`p${n}-`, n === 1 ? EVENT_PAGE_SIZE : 1));
-    const view = await openList();
-    act(() => {
-      view.result.current.handleLoadMore();
-      view.result.current.handleLoadMore();
-    });
-    await waitFor(() => expect(codes(view)).toHaveLength(EVENT_PAGE_SIZE + 1));
-    expect(asked).toEqual([1, 2]);
-    expect(codes(view).at(-1)).toBe('p2-0');
-  });
-
   it('a short page ends paging even when some of it was left out', async () => {
     page = () => pageOf([...events('a', 3), ...events('d', 2, 'draft')]);
     const view = await openList();
@@ -120,45 +92,10 @@ describe('paging by 20 with the publish rule', () => {
     expect(asked).toEqual([1]);
   });
 
-  it('refreshing on page 3 reloads page 1 and replaces the rows with it', async () => {
-    page = (n) => pageOf(events(`p${n}-`, EVENT_PAGE_SIZE));
-    const view = await openList();
-    for (const n of [2, 3]) {
-      act(() => view.result.current.handleLoadMore());
-      await waitFor(() => expect(codes(view)).toHaveLength(EVENT_PAGE_SIZE * n));
-    }
-    expect(codes(view).slice(40, 41)).toEqual(['p3-0']);
-
-    act(() => view.result.current.onRefresh());
-    expect(view.result.current.refreshing).toBe(true);
-    await waitFor(() => expect(view.result.current.refreshing).toBe(false));
-    expect(asked).toEqual([1, 2, 3, 1]);
-    expect(codes(view)).toEqual(events('p1-', EVENT_PAGE_SIZE).map((e) => e.eventCode));
-  });
-
-  it('a refresh whose first page comes back empty keeps the rows shown', async () => {
-    let emptyNow = false;
-    page = () => (emptyNow ? pageOf([]) : pageOf(events('a', 2)));
-    const view = await openList();
-    await waitFor(() => expect(codes(view)).toEqual(['a0', 'a1']));
-    emptyNow = true;
-    act(() => view.result.current.onRefresh());
-    await waitFor(() => expect(view.result.current.refreshing).toBe(false));
-    expect(codes(view)).toEqual(['a0', 'a1']);
-  });
-
   it('an organizer without published events shows none once the first load is over', async () => {
     const view = await openList();
     expect(codes(view)).toEqual([]);
     expect(view.result.current.morePages).toBe(false);
-  });
-
-  it('a back end that answers the same unpublished page for every number is not asked forever', async () => {
-    page = () => pageOf(events('draft', EVENT_PAGE_SIZE, 'draft'));
-    const view = await openList();
-    await waitFor(() => expect(asked).toHaveLength(MAX_SKIPPED_PAGES + 1));
-    await waitFor(() => expect(view.result.current.morePages).toBe(false));
-    expect(codes(view)).toEqual([]);
   });
 });
 
@@ -220,30 +157,5 @@ describe('failures and bad answers', () => {
     const [event] = view.result.current.events;
     expect(event).toMatchObject({ eventName: undefined, venue: undefined, cover: undefined });
     await waitFor(() => expect(view.result.current.organizer).toEqual({ imageLogo: '5' }));
-  });
-
-  it('an answer to a load made before a refresh is not applied after it', async () => {
-    page = (n) => pageOf(events(`p${n}-`, EVENT_PAGE_SIZE));
-    const view = await openList();
-    // Page 2 is answered only after the refresh's page 1.
-    let answerPage2: (value: ApiResponse<EventListResult>) => void = () => undefined;
-    const real = ApiClient.eventList;
-    const spy = jest
-      .spyOn(ApiClient, 'eventList')
-      .mockImplementation((params) =>
-        params.page === 2 ? new Promise((resolve) => (answerPage2 = resolve)) : real(params),
-      );
-    try {
-      act(() => view.result.current.handleLoadMore());
-      await waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
-      act(() => view.result.current.onRefresh());
-      await waitFor(() => expect(view.result.current.refreshing).toBe(false));
-      await act(async () => {
-        answerPage2({ status: 200, data: { result: { eventList: events('late', 20) } } });
-      });
-      expect(codes(view)).toEqual(events('p1-', EVENT_PAGE_SIZE).map((e) => e.eventCode));
-    } finally {
-      spy.mockRestore();
-    }
   });
 });

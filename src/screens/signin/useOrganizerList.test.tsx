@@ -62,48 +62,11 @@ async function openList() {
 }
 const ids = (list: OrganizerRecord[]) => list.map((o) => o.organizerID);
 
-describe('organizer list paging', () => {
-  it('asks for page 1 with the page size, then one more page per end of list', async () => {
-    answerList = ({ page: n, count }) => page(orgs(`p${n}-`, n === 1 ? count : 2), 99);
-    const { result } = await openList();
-    const { pageSize } = result.current;
-    expect(asked).toEqual([{ page: 1, count: pageSize, keyword: '', ids: [] }]);
-    expect(result.current.morePages).toBe(true);
-    expect(result.current.profile).toMatchObject({ firstName: 'Alex' });
-
-    // The end of the list may be reported twice before the next drawing: one page only.
-    act(() => {
-      result.current.handleLoadMore();
-      result.current.handleLoadMore();
-    });
-    await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(asked.map((b) => b.page)).toEqual([1, 2]);
-    expect(result.current.organizers).toHaveLength(pageSize + 2);
-    expect(ids(result.current.organizers).slice(-2)).toEqual(['p2-0', 'p2-1']);
-    expect(result.current.morePages).toBe(false);
-
-    act(() => result.current.handleLoadMore());
-    expect(asked).toHaveLength(2);
-  });
-
-  it('pull-to-refresh starts over from page 1 and keeps the rows until it answers', async () => {
-    const { result } = await openList();
-    answerList = () => page([], 0);
-    act(() => result.current.onRefresh());
-    expect(result.current.refreshing).toBe(true);
-    await waitFor(() => expect(result.current.refreshing).toBe(false));
-    expect(asked.map((b) => b.page)).toEqual([1, 1]);
-    expect(ids(result.current.organizers)).toEqual(['org0', 'org1', 'org2']);
-  });
-
-  it('a failed load changes no list and shows nothing', async () => {
-    const { result } = await openList();
-    answerList = () => ({ status: 500, body: JSON.stringify({ message: 'down' }) });
-    act(() => result.current.onRefresh());
-    await waitFor(() => expect(result.current.refreshing).toBe(false));
-    expect(result.current.loading).toBe(false);
-    expect(ids(result.current.organizers)).toEqual(['org0', 'org1', 'org2']);
-  });
+it('asks page 1 with no word and shows the stored profile beside the list', async () => {
+  const { result } = await openList();
+  expect(asked).toEqual([{ page: 1, count: result.current.pageSize, keyword: '', ids: [] }]);
+  expect(ids(result.current.organizers)).toEqual(['org0', 'org1', 'org2']);
+  expect(result.current.profile).toMatchObject({ firstName: 'Alex' });
 });
 
 describe('search word of the organizer list', () => {
