@@ -32,11 +32,16 @@ export async function startLocalBackEnd(): Promise<{
   seedDemo(db);
   const app = buildApp(db, { devRoutes: false });
   const received: ReceivedRequest[] = [];
+  // The body as it arrived: validation hands the routes the parsed one in its place.
+  const arrived = new WeakMap<object, unknown>();
+  app.addHook('preValidation', async (request) => {
+    arrived.set(request, request.body);
+  });
   app.addHook('onResponse', async (request, reply) => {
     received.push({
       method: request.method,
       path: request.url.replace(/^\/api\//, ''),
-      body: request.body,
+      body: arrived.has(request) ? arrived.get(request) : request.body,
       authorization: request.headers.authorization,
       headers: {
         contentType: request.headers['content-type'],
