@@ -14,6 +14,7 @@ import { checkDataFile, lockDataFile, removeDataFile, type DataFileLock } from '
 import { openDatabase, type DB } from './db/database';
 import { writeBatchFor } from './db/writeBatch';
 import { HttpError } from './http/errors';
+import { registerSecurityHeaders } from './http/headers';
 import { requestOrigin } from './http/origin';
 import { SignInLimiter, type SignInLimits } from './http/signInLimit';
 import { registerWebBuild } from './http/static';
@@ -134,6 +135,8 @@ export function buildApp(db: DB, opts: CreateServerOptions = {}): FastifyInstanc
       done(new HttpError(400, 'The request body is not valid JSON.'), undefined);
     }
   });
+
+  registerSecurityHeaders(app);
 
   // CORS for the web build: it sends Authorization, Content-Type and Access-Control-Allow-Origin.
   app.addHook('onRequest', async (request, reply) => {

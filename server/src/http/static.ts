@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { HttpError } from './errors';
+import { setAppPageHeaders } from './headers';
 
 // The web build at /, through @fastify/static: precompressed copies (`<file>.br`, `<file>.gz`,
 // made by precompress.ts at build time) go to browsers that accept them; files whose names carry
@@ -110,6 +111,8 @@ export function registerWebBuild(app: FastifyInstance, webRoot: string | undefin
       onFile: fileGuard(realpathSync(root)),
       setHeaders: (reply: unknown, file: string) => {
         (reply as FastifyReply).header('cache-control', cacheControlFor(file));
+        const page = file.replace(/\.(br|gz)$/, '');
+        if (page.endsWith('.html')) setAppPageHeaders(reply as FastifyReply, page);
       },
     });
   }
