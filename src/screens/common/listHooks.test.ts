@@ -18,8 +18,6 @@ import { useAccessList } from '@/screens/gate/useAccessList';
 import { organizerPageSize } from '@/screens/signin/organizerList';
 import { useOrganizerList } from '@/screens/signin/useOrganizerList';
 
-import type { PagedListController } from './usePagedList';
-
 jest.mock(
   'expo-secure-store',
   () => jest.requireActual('@test/support/nativeStores').secureStoreMock,
@@ -30,13 +28,22 @@ jest.mock(
 // rules themselves are usePagedList's (usePagedList.test.ts); this table checks that every list
 // is wired to them: its page size, page 2 once per end of list, pull-to-refresh from page 1, a
 // failed page keeping what is shown.
+type ListView = {
+  rows: readonly unknown[];
+  loading: boolean;
+  morePages: boolean;
+  refreshing: boolean;
+  failure?: unknown;
+  loadMore(): void;
+  refresh(): void;
+};
 type ListHook = {
   name: string;
   path: string;
   member: string;
   pageSize: () => number;
   row: (id: string) => Record<string, unknown>;
-  open: () => { current: { list: PagedListController<unknown> } };
+  open: () => { current: { list: ListView } };
 };
 
 const HOOKS: ListHook[] = [
