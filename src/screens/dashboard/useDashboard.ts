@@ -1,8 +1,9 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { DashboardGrant } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { useFailureDialog } from '@/screens/common/FailureDialog';
+import { useLatestState } from '@/hooks/useLatest';
 import { useMounted } from '@/hooks/useMounted';
 import { useScreenTimers } from '@/hooks/useScreenTimers';
 
@@ -41,8 +42,7 @@ export function useDashboard(eventID: string, grant: DashboardGrant | undefined)
   const [filterOn, setFilterOn] = useState(false);
   const [lastUpdate, setLastUpdate] = useState(() => lastUpdateText(new Date()));
   const [reloadSignal, setReloadSignal] = useState(0);
-  const [exporting, setExporting] = useState(false);
-  const exportingRef = useRef(false);
+  const [exporting, setExporting, exportingRef] = useLatestState(false);
   const [startCalendarVisible, setStartCalendarVisible] = useState(false);
   const [endCalendarVisible, setEndCalendarVisible] = useState(false);
   const [success, setSuccess] = useState({ visible: false, label: '' });
@@ -123,18 +123,16 @@ export function useDashboard(eventID: string, grant: DashboardGrant | undefined)
 
   const handlePressExport = useCallback(async () => {
     if (exportingRef.current || !shownTab) return;
-    exportingRef.current = true;
     setExporting(true);
     const outcome = await getReportDashboard(shownTab, eventID);
-    exportingRef.current = false;
-    if (!isMounted()) return;
     setExporting(false);
+    if (!isMounted()) return;
     if (outcome.ok) {
       later(() => setSuccess({ visible: true, label: EXPORT_SUCCESS }), RESULT_MS);
     } else {
       failure.showLater(outcome.message);
     }
-  }, [shownTab, eventID, isMounted, later, failure]);
+  }, [shownTab, eventID, exportingRef, isMounted, later, failure, setExporting]);
 
   const hideSuccess = useCallback(() => setSuccess((shown) => ({ ...shown, visible: false })), []);
 

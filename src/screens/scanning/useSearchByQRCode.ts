@@ -9,6 +9,7 @@ import { isHandHeld } from '@/core/Utilities';
 import { useFailureDialog } from '@/screens/common/FailureDialog';
 import { isSignInRefused } from '@/screens/common/failureText';
 import { useRequest } from '@/screens/common/useRequest';
+import { useLatestState } from '@/hooks/useLatest';
 import { useScreenTimers } from '@/hooks/useScreenTimers';
 
 import { FIELD_REFOCUS_MS, REARM_MS, fieldCode, useCameraPermission, useTorch } from './scanner';
@@ -59,21 +60,22 @@ export function useSearchByQRCode({
   const [fieldMode, setFieldModeState] = useState(handheld);
   const [keyboardAllowed, setKeyboardAllowed] = useState(false);
   const [fieldText, setFieldTextState] = useState('');
-  const [code, setCode] = useState('');
+  const [code, setCode, codeRef] = useLatestState('');
   const { torch, toggleTorch } = useTorch();
   const [armed, setArmed] = useState(true);
   const field = useRef<{ focus(): void } | null>(null);
-  const codeRef = useRef('');
 
   const bindField = useCallback((node: { focus(): void } | null) => {
     field.current = node;
   }, []);
 
-  const setFieldText = useCallback((text: string) => {
-    setFieldTextState(text);
-    codeRef.current = fieldCode(text);
-    setCode(codeRef.current);
-  }, []);
+  const setFieldText = useCallback(
+    (text: string) => {
+      setFieldTextState(text);
+      setCode(fieldCode(text));
+    },
+    [setCode],
+  );
 
   // The field takes the focus when it shows (at opening, and on each switch to it).
   useEffect(() => {
