@@ -1,7 +1,9 @@
 // Mirevo's update service worker, registered only once an update package has been installed
-// (src/platform/update/index.web.ts). The start page and the files of the installed package are
-// answered from its cache; everything else goes to the network as usual. A request the package
-// does not hold also goes to the network.
+// (src/platform/update/index.web.ts). The app's own pages (its start page, and the kit gallery's)
+// and the files of the installed package are answered from its cache; everything else goes to the
+// network as usual: the API, settings.json, the update manifest and packages, and every other
+// page address, such as the back office's form pages shown in the app's frame. A request the
+// package does not hold also goes to the network.
 //
 // A package is made for one application version. When the server's own start page is of another
 // version (the site was deployed anew), the package is dropped and the server's build runs.
@@ -10,6 +12,8 @@ const PACKAGE_CACHE_PREFIX = 'mirevo-package-';
 const SCOPE = new URL(self.registration.scope).pathname.replace(/\/+$/, '');
 const ACTIVE_KEY = `${SCOPE}/__mirevo/active-package`;
 const PASS_THROUGH = [/^\/api\//, /^\/update\//, /^\/settings\.json$/, /^\/mirevo-sw\.js$/];
+// The addresses the app itself is opened at (it never changes the address once running).
+const APP_PAGES = [/^\/$/, /^\/index\.html$/, /^\/__gallery\/?$/];
 const PAGE_TIMEOUT_MS = 4000;
 
 self.addEventListener('install', () => self.skipWaiting());
@@ -48,19 +52,70 @@ async function networkPage(request) {
   }
 }
 
+// The server's start page comes with its Content-Security-Policy, which allows the page's inline
+// script by its hash. The package's start page is answered under the same policy, with the hashes
+// of its own inline scripts (the package's signature was checked when it was installed); the last
+// policy seen is kept for starts without the network.
+const POLICY_KEY = `${SCOPE}/__mirevo/page-policy`;
+const PAGE_HEADERS = [
+  'content-security-policy',
+  'x-frame-options',
+  'x-content-type-options',
+  'referrer-policy',
+];
+const INLINE_SCRIPT = /<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+
+async function sha256Base64(text) {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+  return btoa(String.fromCharCode(...new Uint8Array(digest)));
+}
+
+async function rememberPageHeaders(network) {
+  const headers = {};
+  for (const name of PAGE_HEADERS) {
+    const value = network.headers.get(name);
+    if (value) headers[name] = value;
+  }
+  if (!headers['content-security-policy']) return;
+  const active = await caches.open(ACTIVE_CACHE);
+  await active.put(POLICY_KEY, new Response(JSON.stringify(headers)));
+}
+
+async function packagedPage(packaged) {
+  const html = await packaged.clone().text();
+  const headers = new Headers(packaged.headers);
+  const kept = await caches.match(POLICY_KEY, { cacheName: ACTIVE_CACHE });
+  const known = kept ? await kept.json().catch(() => ({})) : {};
+  for (const [name, value] of Object.entries(known)) headers.set(name, value);
+  const policy = known['content-security-policy'];
+  if (policy) {
+    const scripts = [...html.matchAll(INLINE_SCRIPT)].map((m) => m[1]).filter(Boolean);
+    const hashes = (await Promise.all(scripts.map(sha256Base64))).map((h) => `'sha256-${h}'`);
+    const directives = policy.split(';').map((d) => d.trim());
+    const rewritten = directives.map((d) => {
+      const [name, ...values] = d.split(/\s+/);
+      if (name !== 'script-src') return d;
+      return [name, ...values.filter((v) => !v.startsWith("'sha256-")), ...hashes].join(' ');
+    });
+    headers.set('content-security-policy', rewritten.join('; '));
+  }
+  return new Response(html, { status: 200, headers });
+}
+
 /** The start page: the package's, unless the server now runs another application version. */
 async function startPage(request, cache) {
   const packaged = await cache.match(`${SCOPE}/index.html`);
   if (!packaged) return fetch(request);
   const network = await networkPage(request);
-  if (!network || !network.ok) return packaged; // offline or failing server: the package runs
+  if (!network || !network.ok) return packagedPage(packaged); // offline or failing: the package runs
   const served = appVersionOf(await network.clone().text());
   const packagedVersion = appVersionOf(await packaged.clone().text());
   if (served && packagedVersion && served !== packagedVersion) {
     await dropPackage();
     return network;
   }
-  return packaged;
+  await rememberPageHeaders(network);
+  return packagedPage(packaged);
 }
 
 self.addEventListener('fetch', (event) => {
@@ -70,13 +125,14 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin || !url.pathname.startsWith(`${SCOPE}/`)) return;
   const path = url.pathname.slice(SCOPE.length);
   if (PASS_THROUGH.some((pattern) => pattern.test(path))) return;
+  const appPage = APP_PAGES.some((pattern) => pattern.test(path));
+  // Any other page address (the back office's form pages above all) is the server's to answer.
+  if (!appPage && (request.mode === 'navigate' || !/\.[A-Za-z0-9]+$/.test(path))) return;
   event.respondWith(
     (async () => {
       const cache = await activePackage();
       if (!cache) return fetch(request);
-      // A page address (no file name extension) is the app's start page, as the server answers it.
-      const page = request.mode === 'navigate' || !/\.[A-Za-z0-9]+$/.test(path);
-      if (page) return startPage(request, cache);
+      if (appPage) return startPage(request, cache);
       return (await cache.match(`${SCOPE}${path}`)) || fetch(request);
     })(),
   );

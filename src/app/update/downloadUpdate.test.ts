@@ -41,6 +41,7 @@ function scripted(served: Uint8Array, over: Partial<UpdateService> = {}) {
     service,
     publicKey: () => publicKey,
     storeVersion: jest.fn(async () => undefined),
+    storedVersion: jest.fn(async () => '1.4.0.1'),
     onProgress: jest.fn(),
     verify: verifyPackage,
   };
@@ -150,4 +151,21 @@ describe('downloadUpdate', () => {
     expect(deps.storeVersion).not.toHaveBeenCalled();
     expect(service.restart).not.toHaveBeenCalled();
   });
+  it.each([
+    ['installed last', '1.4.0.5', undefined, '1.4.0.5'],
+    ['running', undefined, '1.4.0.3', '1.4.0.3'],
+    ['installed last, by its numbers', '1.4.0.10', '1.4.0.9', '1.4.0.10'],
+  ])(
+    'refuses a genuine package older than the one %s, before downloading it',
+    async (_case, stored, running, newer) => {
+      const { service, deps } = scripted(PACKAGE, { runningPackage: () => running });
+      deps.storedVersion = async () => stored;
+      await expect(downloadUpdate(published(PACKAGE), deps)).rejects.toThrow(
+        `The published update 1.4.0.2 is older than version ${newer} on this device.`,
+      );
+      expect(service.download).not.toHaveBeenCalled();
+      expect(service.install).not.toHaveBeenCalled();
+      expect(deps.storeVersion).not.toHaveBeenCalled();
+    },
+  );
 });

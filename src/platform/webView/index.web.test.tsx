@@ -11,7 +11,7 @@ describe('PrivateWebView on the web', () => {
     expect(frame().props).toMatchObject({
       src: 'https://office.test/a',
       title: 'Edit Form',
-      sandbox: 'allow-forms allow-scripts allow-same-origin',
+      sandbox: 'allow-forms allow-scripts',
       referrerPolicy: 'no-referrer',
       credentialless: '',
     });

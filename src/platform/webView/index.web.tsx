@@ -10,8 +10,10 @@ export type { PrivateWebViewProps } from './types';
 const FRAME: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
 // `credentialless` gives the frame its own short-lived storage where the browser supports it.
-// The sandbox lets the page run as the native web view would (scripts, forms, its own origin,
-// which it posts back to) but keeps it from opening pop-ups or navigating the app's page away.
+// The sandbox lets the page run its scripts and post its forms as the native web view would, but
+// without `allow-same-origin`: the page runs in an origin of its own, even when the back office is
+// served from the app's site, so it cannot read the app's storage (and the token in it), reach
+// the app's document, open pop-ups or navigate the app's page away.
 const PRIVATE_FRAME = { credentialless: '' } as Record<string, string>;
 
 /** A frame in the page; private as far as a browser allows one to be. */
@@ -26,7 +28,7 @@ export function PrivateWebView({ uri, title, style, testID }: PrivateWebViewProp
           src={uri}
           title={title}
           style={FRAME}
-          sandbox="allow-forms allow-scripts allow-same-origin"
+          sandbox="allow-forms allow-scripts"
           referrerPolicy="no-referrer"
           onLoad={() => setLoadedUri(uri)}
           {...PRIVATE_FRAME}
