@@ -1,4 +1,4 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { backofficeRoutes } from './backoffice';
 import { redactedRequest } from './backoffice/redact';
@@ -94,7 +94,8 @@ export function buildApp(db: DB, opts: CreateServerOptions = {}): FastifyInstanc
     bodyLimit: 1024 * 1024,
     routerOptions: { maxParamLength: MAX_PATH_PART },
     // Addresses the router itself refuses get the envelope too.
-    frameworkErrors: (error, _request, reply) => {
+    frameworkErrors: (error, _request, answer) => {
+      const reply = answer as unknown as FastifyReply;
       if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') {
         return reply.code(414).send({ message: ADDRESS_TOO_LONG });
       }
