@@ -250,6 +250,50 @@ test('staff check an attendee in from the list (location asked once), uncheck it
   await expect(headerCount(page)).toHaveText('Attendee (499)');
 });
 
+test('a check-in whose kiosk location is gone when it is confirmed is refused, and nothing is sent', async ({
+  page,
+}) => {
+  await openAttendeeList(page);
+  const row = firstRowWith(page, 'Check-in');
+  const name = (await row.getAttribute('aria-label')) ?? '';
+  await row.getByRole('button', { name: 'Check-in', exact: true }).click();
+  await registerLocation(page);
+  await expect(confirm(page).getByText('Confirm Check-in')).toBeVisible();
+
+  // The stored location goes while the confirmation is open (a sign-out in another tab does it).
+  await page.evaluate(() => window.localStorage.removeItem('MY_LOCATION'));
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/register-system/onsite/cms/send-checkin'))
+      sent.push(request.url());
+  });
+  await confirm(page)
+    .getByRole('button', { name: /^Check-in/ })
+    .click();
+  await expect(
+    result(page).getByText(
+      'A kiosk location is needed to check in. Register one for this event first.',
+    ),
+  ).toBeVisible();
+  await expect(confirm(page)).toBeHidden();
+  expect(sent).toEqual([]);
+  await expect(
+    rows(page)
+      .filter({ hasText: name })
+      .first()
+      .getByRole('button', { name: 'Check-in', exact: true }),
+  ).toBeVisible();
+
+  // The next press asks for the location again, and the check-in then goes through.
+  await row.getByRole('button', { name: 'Check-in', exact: true }).click();
+  await registerLocation(page);
+  await confirm(page)
+    .getByRole('button', { name: /^Check-in/ })
+    .click();
+  await expect(result(page).getByText('Check-in Success')).toBeVisible();
+  expect(sent).toHaveLength(1);
+});
+
 test('staff search a word, find it among the recents and search it again from there', async ({
   page,
 }) => {
