@@ -182,6 +182,35 @@ describe('usePagedList', () => {
     expect(view.result.current.morePages).toBe(false);
   });
 
+  it('hands load and onPage the query each page was asked with, whatever was chosen since', async () => {
+    const script = scriptedLoad();
+    let chosen = 'all';
+    const loadedWith: string[] = [];
+    const told: [number, string][] = [];
+    const view = renderHook(() =>
+      usePagedList<Row, string>({
+        pageSize: SIZE,
+        query: () => chosen,
+        load: (page, _count, query) => {
+          loadedWith.push(query);
+          return script.load(page);
+        },
+        onPage: (_page, pageNumber, query) => told.push([pageNumber, query]),
+      }),
+    );
+    await waitFor(() => expect(script.calls).toHaveLength(1));
+    chosen = 'checked in';
+    await script.calls[0].answer(pageOf('a', 3));
+    act(() => view.result.current.loadMore());
+    await waitFor(() => expect(script.calls).toHaveLength(2));
+    await script.calls[1].answer(pageOf('b', 1));
+    expect(loadedWith).toEqual(['all', 'checked in']);
+    expect(told).toEqual([
+      [1, 'all'],
+      [2, 'checked in'],
+    ]);
+  });
+
   it('a page with nothing shown asks for the next at once when the option is set', async () => {
     const script = scriptedLoad();
     const view = openList(script, { nextPageWhenNothingShown: true });
