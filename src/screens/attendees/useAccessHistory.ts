@@ -2,10 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { ApiClient } from '@/api';
 import type { AttendeeRecord } from '@/api/types';
-import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { useFailureDialog } from '@/screens/common/FailureDialog';
 import { useRequest } from '@/screens/common/useRequest';
+import { useScreenView } from '@/hooks/useScreenView';
 
 import { requireResult } from './requireResult';
 import { type DayGroup, groupByDay } from './accessHistory';
@@ -41,9 +41,7 @@ export function useAccessHistory(attendeesInfo: AttendeeRecord | undefined) {
     setGroups(groupByDay(checkins.data.result.items ?? [], passages.data.result.items ?? []));
   }, [accountID, eventID, run, showLater]);
 
-  useEffect(() => {
-    fbAnalytics.logScreen(ScreenName.AccessHistoryPage, ScreenClass.AccessHistory);
-  }, []);
+  useScreenView(ScreenName.AccessHistoryPage, ScreenClass.AccessHistory);
 
   useEffect(() => {
     void (async () => {

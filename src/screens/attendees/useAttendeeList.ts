@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ApiClient } from '@/api';
 import type { AttendeeRecord } from '@/api/types';
@@ -10,6 +10,7 @@ import { showAlert } from '@/platform/alert';
 import type { Page } from '@/screens/common/pagedList';
 import { usePagedList } from '@/screens/common/usePagedList';
 import { useScreenTimers } from '@/hooks/useScreenTimers';
+import { useScreenView } from '@/hooks/useScreenView';
 
 import {
   attendeeListParams,
@@ -90,9 +91,7 @@ export function useAttendeeList(eventID: string) {
   });
   const { reload } = list;
 
-  useEffect(() => {
-    fbAnalytics.logScreen(ScreenName.AttendeeListPage, ScreenClass.AttendeeList);
-  }, []);
+  useScreenView(ScreenName.AttendeeListPage, ScreenClass.AttendeeList);
 
   // Search row
 

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { ApiClient } from '@/api';
 import type { AttendeeRecord, QuestionRecord } from '@/api/types';
-import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { useFailureDialog } from '@/screens/common/FailureDialog';
 import { useRequest } from '@/screens/common/useRequest';
+import { useScreenView } from '@/hooks/useScreenView';
 
 import { requireResult } from './requireResult';
 
@@ -40,9 +40,7 @@ export function useFormAttendee(attendeesInfo: AttendeeRecord | undefined) {
     if (answer.badge) setBadgeName(answer.badge.name ?? '');
   }, [accountID, eventID, registerFormID, run, showLater]);
 
-  useEffect(() => {
-    fbAnalytics.logScreen(ScreenName.FormAttendeePage, ScreenClass.FormAttendee);
-  }, []);
+  useScreenView(ScreenName.FormAttendeePage, ScreenClass.FormAttendee);
 
   useEffect(() => {
     void (async () => {

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { ApiClient } from '@/api';
 import type { AttendeeGrant, AttendeeRecord, CheckinLogEntry } from '@/api/types';
 import { NavigationService } from '@/navigation/NavigationService';
-import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { useRequest } from '@/screens/common/useRequest';
 import { useScreenTimers } from '@/hooks/useScreenTimers';
@@ -14,6 +13,7 @@ import {
   uncheckEntry,
 } from '@/screens/checkin/checkinOperations';
 import { useDeskLocation } from '@/screens/checkin/useDeskLocation';
+import { useScreenView } from '@/hooks/useScreenView';
 
 import { useResultPopup } from './attendeeResult';
 import { infoStatusButton } from './infoAttendee';
@@ -56,9 +56,7 @@ export function useInfoAttendee({
   const kiosk = useDeskLocation(eventID);
   const { ensureLocation } = kiosk;
 
-  useEffect(() => {
-    fbAnalytics.logScreen(ScreenName.InfoAttendeePage, ScreenClass.InfoAttendee);
-  }, []);
+  useScreenView(ScreenName.InfoAttendeePage, ScreenClass.InfoAttendee);
 
   const fetchLog = useCallback(async () => {
     const answer = await run(() =>

@@ -1,11 +1,9 @@
-import { useEffect } from 'react';
-
 import { ApiClient } from '@/api';
 import type { HandSearchWord } from '@/navigation/routes';
 import { ATTENDEE_RECENT_SEARCH } from '@/core/AppConstants';
-import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { useRecentSearch } from '@/screens/common/useRecentSearch';
+import { useScreenView } from '@/hooks/useScreenView';
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
 
@@ -20,9 +18,7 @@ export type HandWord = HandSearchWord;
  * attendee list (which shows what it finds) and closes when it finds at least one attendee.
  */
 export function useSearchAttendee(eventID: string, onSearchResult?: HandWord, keyword?: string) {
-  useEffect(() => {
-    fbAnalytics.logScreen(ScreenName.SearchAttendeePage, ScreenClass.SearchAttendee);
-  }, []);
+  useScreenView(ScreenName.SearchAttendeePage, ScreenClass.SearchAttendee);
 
   return useRecentSearch({
     storageKey: ATTENDEE_RECENT_SEARCH,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ApiClient } from '@/api';
 import type { EventRecord, OrganizerRecord, ProfileRecord } from '@/api/types';
@@ -10,6 +10,7 @@ import { usePagedList } from '@/screens/common/usePagedList';
 import { failureText, isSignInRefused } from '@/screens/common/failureText';
 import { useRequest } from '@/screens/common/useRequest';
 import { useSignOut } from '@/screens/common/useSignOut';
+import { useScreenView } from '@/hooks/useScreenView';
 
 import { EVENT_PAGE_SIZE, readEventPage } from './eventList';
 
@@ -26,9 +27,7 @@ export function useEventList(organizerID: string | undefined) {
   const [organizerFailure, setOrganizerFailure] = useState<string>();
   const signOut = useSignOut();
 
-  useEffect(() => {
-    fbAnalytics.logScreen(ScreenName.EventListPage, ScreenClass.EventList);
-  }, []);
+  useScreenView(ScreenName.EventListPage, ScreenClass.EventList);
 
   const getOrganizerInfo = useCallback(async () => {
     const result = await run(() => ApiClient.organizerInfo({ organizerID: organizerID ?? '' }), {

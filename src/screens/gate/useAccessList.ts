@@ -9,6 +9,7 @@ import { GAConstance } from '@/core/GAConstance';
 import { useFailureDialog } from '@/screens/common/FailureDialog';
 import type { Page } from '@/screens/common/pagedList';
 import { usePagedList } from '@/screens/common/usePagedList';
+import { useScreenView } from '@/hooks/useScreenView';
 
 import {
   ACCESS_PAGE_SIZE,
@@ -87,9 +88,7 @@ export function useAccessList(eventID: string) {
   });
   const { reload } = list;
 
-  useEffect(() => {
-    fbAnalytics.logScreen(ScreenName.AccessListPage, ScreenClass.AccessList);
-  }, []);
+  useScreenView(ScreenName.AccessListPage, ScreenClass.AccessList);
 
   // Every failed load says why, a moment after it ends; the points shown stay.
   const { showLater } = failure;

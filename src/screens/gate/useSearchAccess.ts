@@ -1,12 +1,10 @@
-import { useEffect } from 'react';
-
 import { ApiClient } from '@/api';
 import type { AccessListResult } from '@/api/types';
 import type { HandSearchWord } from '@/navigation/routes';
 import { ACCESS_RECENT_SEARCH } from '@/core/AppConstants';
-import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { useRecentSearch } from '@/screens/common/useRecentSearch';
+import { useScreenView } from '@/hooks/useScreenView';
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
 
@@ -22,9 +20,7 @@ export const findsAccessPoint = (result: AccessListResult | undefined): boolean 
  * does, hands the word to the access point list and closes.
  */
 export function useSearchAccess(eventID: string, onSearchResultAccess?: HandSearchWord) {
-  useEffect(() => {
-    fbAnalytics.logScreen(ScreenName.SearchAccessPage, ScreenClass.SearchAccess);
-  }, []);
+  useScreenView(ScreenName.SearchAccessPage, ScreenClass.SearchAccess);
 
   return useRecentSearch({
     storageKey: ACCESS_RECENT_SEARCH,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { ScannedAttendee } from '@/api/types';
 import {
@@ -9,6 +9,7 @@ import {
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { lookUpCode, sendPassage } from '@/screens/checkin/checkinOperations';
+import { useScreenView } from '@/hooks/useScreenView';
 
 import { failureOutcome, lookupFailureOutcome } from './scanOutcomes';
 import { useScanner, useStoredSwitch } from './scanner';
@@ -37,9 +38,7 @@ export function useScanAccess({
   accessID: string;
   handheld?: boolean;
 }) {
-  useEffect(() => {
-    fbAnalytics.logScreen(ScreenName.ScanAccessPage, ScreenClass.ScanAccess);
-  }, []);
+  useScreenView(ScreenName.ScanAccessPage, ScreenClass.ScanAccess);
 
   const [record, setRecord] = useState<ScannedAttendee | undefined>(undefined);
   const [profileShown, setProfileShown] = useState(false);

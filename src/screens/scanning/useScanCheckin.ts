@@ -7,10 +7,10 @@ import {
   SHOW_POPUP_SCANCHECKIN_ERROR,
   SHOW_POPUP_SCANCHECKIN_SUCCESS,
 } from '@/core/AppConstants';
-import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import * as checkin from '@/screens/checkin/checkinOperations';
 import { settleAndReport } from '@/screens/common/useRequest';
+import { useScreenView } from '@/hooks/useScreenView';
 
 import { attendeeName } from './checkinAnswers';
 import { failureOutcome, lookupFailureOutcome } from './scanOutcomes';
@@ -46,9 +46,7 @@ export function useScanCheckin({
   onRefreshList?: () => void;
   handheld?: boolean;
 }) {
-  useEffect(() => {
-    fbAnalytics.logScreen(ScreenName.ScanCheckinPage, ScreenClass.ScanCheckin);
-  }, []);
+  useScreenView(ScreenName.ScanCheckinPage, ScreenClass.ScanCheckin);
 
   const [record, setRecord] = useState<ScannedAttendee | undefined>(undefined);
   const [answers, setAnswers] = useState<QuestionRecord[]>([]);

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiClient } from '@/api/ApiClient';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { HandSearchWord } from '@/navigation/routes';
-import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { isHandHeld } from '@/core/Utilities';
 import { useFailureDialog } from '@/screens/common/FailureDialog';
@@ -11,6 +10,7 @@ import { isSignInRefused } from '@/screens/common/failureText';
 import { useRequest } from '@/screens/common/useRequest';
 import { useLatestState } from '@/hooks/useLatest';
 import { useScreenTimers } from '@/hooks/useScreenTimers';
+import { useScreenView } from '@/hooks/useScreenView';
 
 import { FIELD_REFOCUS_MS, REARM_MS, fieldCode, useCameraPermission, useTorch } from './scanner';
 
@@ -47,12 +47,7 @@ export function useSearchByQRCode({
   onSearchResult?: HandSearchWord;
   handheld?: boolean;
 }) {
-  useEffect(() => {
-    fbAnalytics.logScreen(
-      ScreenName.SearchByQRCodeAttendeePage,
-      ScreenClass.SearchByQRCodeAttendee,
-    );
-  }, []);
+  useScreenView(ScreenName.SearchByQRCodeAttendeePage, ScreenClass.SearchByQRCodeAttendee);
   const permission = useCameraPermission();
   const { later } = useScreenTimers();
   const { run, loading, isMounted: isOpen } = useRequest();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ApiClient } from '@/api';
 import type { OrganizerRecord, ProfileRecord } from '@/api/types';
@@ -10,6 +10,7 @@ import { isPad } from '@/core/Utilities';
 import { usePagedList } from '@/screens/common/usePagedList';
 import { useMounted } from '@/hooks/useMounted';
 import { useSignOut } from '@/screens/common/useSignOut';
+import { useScreenView } from '@/hooks/useScreenView';
 
 import { organizerPageSize, readOrganizerPage } from './organizerList';
 
@@ -24,9 +25,7 @@ export function useOrganizerList() {
     confirmAction: composedAction('SignOut', 'OrganizerList', 'Click'),
   });
 
-  useEffect(() => {
-    fbAnalytics.logScreen(ScreenName.OrganizerListPage, ScreenClass.OrganizerList);
-  }, []);
+  useScreenView(ScreenName.OrganizerListPage, ScreenClass.OrganizerList);
 
   // Reload rule: each load reads the profile again (the header shows it), then asks for its page.
   const list = usePagedList<OrganizerRecord>({

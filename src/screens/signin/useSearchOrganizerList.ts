@@ -1,10 +1,8 @@
-import { useEffect } from 'react';
-
 import { ApiClient } from '@/api';
 import { ORGANIZER_RECENT_SEARCH } from '@/core/AppConstants';
-import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { useRecentSearch } from '@/screens/common/useRecentSearch';
+import { useScreenView } from '@/hooks/useScreenView';
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
 
@@ -13,9 +11,7 @@ const { ElementName, ScreenName, ScreenClass } = GAConstance;
  * the word to the organizer list and closes.
  */
 export function useSearchOrganizerList(onSearchResultOrg?: (found: { keyword: string }) => void) {
-  useEffect(() => {
-    fbAnalytics.logScreen(ScreenName.SearchOrganizerPage, ScreenClass.SearchOrganizer);
-  }, []);
+  useScreenView(ScreenName.SearchOrganizerPage, ScreenClass.SearchOrganizer);
 
   return useRecentSearch({
     storageKey: ORGANIZER_RECENT_SEARCH,
