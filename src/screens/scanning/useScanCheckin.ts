@@ -9,7 +9,7 @@ import {
 } from '@/core/AppConstants';
 import { GAConstance } from '@/core/GAConstance';
 import * as checkin from '@/screens/checkin/checkinOperations';
-import { settleAndReport } from '@/screens/common/useRequest';
+import { useRequest } from '@/screens/common/useRequest';
 import { useScreenView } from '@/hooks/useScreenView';
 
 import { attendeeName } from './checkinAnswers';
@@ -74,6 +74,7 @@ export function useScanCheckin({
     onAccept: (code) => void getAccountCheckin(code),
   });
   const { isOpen, later, setLoading, showOutcome, resume } = scanner;
+  const answersRequest = useRequest();
   const auto = useStoredSwitch(AUTO_CHECKIN, isOpen);
 
   /** Sends the check-in of the attendee found, with the kiosk location of the event. */
@@ -104,7 +105,7 @@ export function useScanCheckin({
 
   /** The attendee's answers for the confirmation; it opens a moment after they come. */
   const loadAnswers = async (attendee: ScannedAttendee) => {
-    const loaded = await settleAndReport(
+    const loaded = await answersRequest.run(
       () =>
         ApiClient.questionListAnswer({
           eventID,
@@ -112,9 +113,9 @@ export function useScanCheckin({
           registerFormID: attendee.registerFormID ?? '',
           showOn: 'checkin',
         }),
-      { action: ElementName.QuestionListAnswer },
+      { report: { action: ElementName.QuestionListAnswer } },
     );
-    if (!isOpen()) return;
+    if (!loaded) return;
     if (!loaded.ok) {
       setLoading(false);
       scanner.signal('failure');
