@@ -36,10 +36,40 @@ export interface ZodSchemas extends FastifyTypeProvider {
   serializer: this['schema'] extends AnswerSchema<infer T> ? Envelope<T> : unknown;
 }
 
-/** The `response` of a route that answers `{ result }` with a `result` of this schema. */
+/**
+ * The `response` of a route that answers `{ result }` with a `result` of this schema. The types
+ * require what the schema requires; the JSON Schema requires nothing, so a member a handler
+ * leaves undefined is left out of the answer, as JSON.stringify does, instead of failing it.
+ */
 export function answers<S extends z.ZodType>(result: S): { 200: AnswerSchema<z.input<S>> } {
   const { $schema: _draft, ...json } = z.toJSONSchema(result, { io: 'input' });
-  return { 200: { type: 'object', properties: { result: json } } };
+  return { 200: { type: 'object', properties: { result: withoutRequired(json) } } };
+}
+
+type JsonSchema = { [key: string]: unknown };
+
+/** A JSON Schema with no `required` lists, at any depth. */
+function withoutRequired(schema: JsonSchema): JsonSchema {
+  const out: JsonSchema = {};
+  for (const [key, value] of Object.entries(schema)) {
+    if (key === 'required') continue;
+    if (key === 'properties' && value && typeof value === 'object') {
+      // A map of member names to their schemas: every name is kept.
+      out[key] = Object.fromEntries(
+        Object.entries(value).map(([name, member]) => [
+          name,
+          withoutRequired(member as JsonSchema),
+        ]),
+      );
+    } else if (Array.isArray(value)) {
+      out[key] = value.map((v) => (v && typeof v === 'object' ? withoutRequired(v) : v));
+    } else if (value && typeof value === 'object') {
+      out[key] = withoutRequired(value as JsonSchema);
+    } else {
+      out[key] = value;
+    }
+  }
+  return out;
 }
 
 /** Members every record schema is built from. */
