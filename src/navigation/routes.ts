@@ -105,7 +105,3 @@ export const ROUTE_NAMES = everyRoute([
   'LogApi',
 ]);
 
-/** Route names by name, e.g. `ROUTES.EventDetail === 'EventDetail'`. */
-export const ROUTES = Object.freeze(
-  Object.fromEntries(ROUTE_NAMES.map((name) => [name, name])) as { [R in RouteName]: R },
-);

@@ -44,9 +44,18 @@ export function primaryGroundRefreshControl(refreshing: boolean, onRefresh: () =
   return listRefreshControl(refreshing, onRefresh, 'primary');
 }
 
-/** Below the last row of a paged list: a spinner while more pages may follow. */
-export function ListEndSpinner({ visible }: { visible: boolean }) {
-  return visible ? <LoadingIndicator color={color.white} style={styles.footer} /> : null;
+/**
+ * Below the last row of a paged list: a spinner while more pages may follow, in the refresh
+ * indicator's colour for the ground it is drawn on.
+ */
+export function ListEndSpinner({
+  visible,
+  ground = 'sheet',
+}: {
+  visible: boolean;
+  ground?: RefreshGround;
+}) {
+  return visible ? <LoadingIndicator color={REFRESH_COLOR[ground]} style={styles.footer} /> : null;
 }
 
 const styles = StyleSheet.create({ footer: { marginVertical: 12 } });

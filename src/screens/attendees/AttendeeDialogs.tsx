@@ -1,8 +1,9 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { color } from '@/core/theme';
+import type { AttendeeRecord } from '@/api/types';
+import { color, size } from '@/core/theme';
 import { Images } from '@/resource/img';
-import { AlertInfoResult, AlertModalCheckin } from '@/ui';
+import { AlertInfoResult, AlertModalCheckin, BaseText } from '@/ui';
 
 import { CONFIRM_TEXTS, type ConfirmMode } from './attendeeList';
 import type { ResultPopup } from './attendeeResult';
@@ -15,9 +16,22 @@ type ConfirmProps = {
   loading: boolean;
   onCancel: () => void;
   onAccept: () => void;
+  /** Whom the action is for: named under the title (the list's confirmations). */
+  attendee?: Pick<AttendeeRecord, 'accountName' | 'firstName' | 'lastName' | 'companyName'>;
 };
 
-/** "Confirm Check-in", "Confirm Uncheck" or "Confirm Delete ?" with "Cancel" and the accept button. */
+/** The lines naming the attendee: the name as the list shows it (else first and last name), the company. */
+export function confirmedAttendeeLines(attendee: ConfirmProps['attendee']): string[] {
+  if (!attendee) return [];
+  const name =
+    attendee.accountName?.trim() || `${attendee.firstName ?? ''} ${attendee.lastName ?? ''}`.trim();
+  return [name, attendee.companyName?.trim() ?? ''].filter((line) => line !== '');
+}
+
+/**
+ * "Confirm Check-in", "Confirm Uncheck" or "Confirm Delete ?" with "Cancel" and the accept button;
+ * with `attendee`, the attendee's name and company under the title.
+ */
 export function AttendeeConfirm({
   visible,
   mode,
@@ -25,10 +39,12 @@ export function AttendeeConfirm({
   loading,
   onCancel,
   onAccept,
+  attendee,
 }: ConfirmProps) {
   const { width } = useWindowDimensions();
   const texts = CONFIRM_TEXTS[mode];
   const isDelete = mode === 'delete';
+  const who = confirmedAttendeeLines(attendee);
   return (
     <AlertModalCheckin
       isVisible={visible}
@@ -44,6 +60,21 @@ export function AttendeeConfirm({
         </View>
       }
       title={texts.title}
+      detail={
+        who.length > 0 ? (
+          <View style={styles.who} testID="attendee-confirm-who">
+            {who.map((line, index) => (
+              <BaseText
+                key={index}
+                bold={index === 0}
+                style={index === 0 ? styles.whoName : styles.whoCompany}
+              >
+                {line}
+              </BaseText>
+            ))}
+          </View>
+        ) : undefined
+      }
       labelBtnSuccess={texts.accept}
       isLoading={loading}
       isCheckin={Boolean(checkinLog)}
@@ -80,4 +111,7 @@ const styles = StyleSheet.create({
   checkinDisc: { backgroundColor: color.border_btn },
   deleteDisc: { backgroundColor: color.border_red },
   icon: { width: 32, height: 32 },
+  who: { alignItems: 'center', marginTop: -8, marginBottom: 16, paddingHorizontal: 16 },
+  whoName: { color: color.black, fontSize: size.title_third, textAlign: 'center' },
+  whoCompany: { color: color.black, fontSize: size.title_forth, textAlign: 'center', marginTop: 2 },
 });

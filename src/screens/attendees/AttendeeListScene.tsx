@@ -8,6 +8,7 @@ import { color } from '@/core/theme';
 import { Images } from '@/resource/img';
 import { BackArrow, stackHeader } from '@/screens/common/HeaderParts';
 import { PagedList } from '@/screens/common/PagedList';
+import { usePagedListState } from '@/screens/common/usePagedList';
 import { KioskLocationPrompt } from '@/screens/checkin/KioskLocationPrompt';
 import { BaseContainer, BaseContentComponent, EmptyView, SEARCH_EMPTY_LABEL } from '@/ui';
 
@@ -65,7 +66,14 @@ export default function AttendeeListScene({ navigation, route }: Props) {
     [attendeeGrant, handlePressMenu, handlePressStatus, showMenu],
   );
 
-  const kind = emptyKind(list.loading || actions.loading, screen.keyword);
+  // The screen is drawn again only when these change, not for every page the list appends.
+  const loadingEmpty = usePagedListState(list, (state) => state.loading && state.rows.length === 0);
+  // The badge chooser's placeholders follow the list's loads only while the chooser shows.
+  const chooserLoading = usePagedListState(
+    list,
+    (state) => createAttendee.chooserVisible && state.loading,
+  );
+  const kind = emptyKind(loadingEmpty || actions.loading, screen.keyword);
   const empty =
     kind === 'search' ? (
       <EmptyView
@@ -126,13 +134,14 @@ export default function AttendeeListScene({ navigation, route }: Props) {
         visible={actions.confirmVisible}
         mode={actions.mode}
         checkinLog={actions.attendee?.checkinLog}
+        attendee={actions.attendee}
         loading={actions.loading}
         onCancel={actions.hideConfirm}
         onAccept={actions.handlePressAccept}
       />
       <ActionResult result={actions.result} />
       <KioskLocationPrompt kiosk={actions.kiosk} busy={actions.loading} />
-      <CreateAttendeeSheet chooser={createAttendee} loading={list.loading || actions.loading} />
+      <CreateAttendeeSheet chooser={createAttendee} loading={chooserLoading || actions.loading} />
     </BaseContainer>
   );
 }

@@ -14,6 +14,7 @@ import {
   ButtonFill,
   EmptyView,
   LoadFailure,
+  LoadingIndicator,
 } from '@/ui';
 
 import { hallName, hasHallID } from './kioskLocation';
@@ -101,6 +102,8 @@ export function KioskLocationPrompt({ kiosk, busy }: Props) {
             onRetry={() => void kiosk.getUtilityHall()}
             style={styles.hallsFailure}
           />
+        ) : kiosk.halls.length === 0 && kiosk.loading ? (
+          <LoadingIndicator color={color.primary} style={styles.hallsLoading} />
         ) : kiosk.halls.length === 0 ? (
           <EmptyView customImage={Images.noData} customLabel="No hall to choose" />
         ) : (
@@ -156,6 +159,7 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   halls: { alignSelf: 'stretch' },
   hallsFailure: { alignSelf: 'stretch' },
+  hallsLoading: { marginVertical: 24 },
   hallRow: {
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,

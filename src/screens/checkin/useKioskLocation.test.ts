@@ -133,4 +133,23 @@ describe('the hall sheet', () => {
     expect(result.current.hallsFailure).toBeUndefined();
     expect(result.current.halls.length).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['an empty body', {}, 'Something went wrong. Please try again.'],
+    ['a result of another kind', { message: 'Halls are resting' }, 'Halls are resting'],
+  ])(
+    'a 200 with %s is a failed load, and "Hall" asks for the list again',
+    async (_, data, text) => {
+      const spy = jest.spyOn(ApiClient, 'utilityHall').mockResolvedValueOnce({ status: 200, data });
+      const { result } = renderKiosk();
+      await act(() => result.current.getLocation());
+      await waitFor(() => expect(result.current.hallsFailure).toBe(text));
+      expect(result.current.halls).toEqual([]);
+      spy.mockRestore();
+
+      await act(async () => result.current.handlePressHall());
+      await waitFor(() => expect(result.current.halls.length).toBeGreaterThan(0));
+      expect(result.current.hallsFailure).toBeUndefined();
+    },
+  );
 });

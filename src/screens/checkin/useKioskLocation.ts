@@ -5,6 +5,7 @@ import type { HallRecord, KioskLocationEntry } from '@/api/types';
 import { GAConstance } from '@/core/GAConstance';
 import { failureText } from '@/screens/common/failureText';
 import { useRequest } from '@/screens/common/useRequest';
+import { useLatestState } from '@/hooks/useLatest';
 import { useMounted } from '@/hooks/useMounted';
 import { useScreenTimers } from '@/hooks/useScreenTimers';
 
@@ -58,7 +59,7 @@ export function useKioskLocation({ eventID, onHallsFailed, onSaveFailed }: Kiosk
   // What the last `ensureLocation` that showed the prompt goes on with once a location is saved.
   const pending = useRef<WithLocation | undefined>(undefined);
   const [location, setLocation] = useState<KioskLocationEntry>();
-  const [halls, setHalls] = useState<HallRecord[]>([]);
+  const [halls, setHalls, hallsRef] = useLatestState<HallRecord[]>([]);
   // Why the last hall load failed; the hall sheet says it, with "Try again".
   const [hallsFailure, setHallsFailure] = useState<string>();
   const [chosenHall, setChosenHall] = useState<HallRecord>();
@@ -73,10 +74,22 @@ export function useKioskLocation({ eventID, onHallsFailed, onSaveFailed }: Kiosk
       report: { action: ElementName.UtilityHall },
     });
     if (!result) return;
-    setHallsFailure(result.ok ? undefined : failureText(result));
-    if (result.ok) setHalls(result.data.data.result ?? []);
-    else latest.current.onHallsFailed?.(result.error);
-  }, [run]);
+    // A 2xx whose result is not a hall list (an empty body, another kind of value) is a failed
+    // load too: the sheet offers "Try again" rather than an empty choice.
+    const list = result.ok ? result.data.data.result : undefined;
+    if (result.ok && list !== undefined) {
+      setHallsFailure(undefined);
+      setHalls(list);
+      return;
+    }
+    setHalls([]);
+    setHallsFailure(
+      result.ok
+        ? failureText({ message: result.data.data.message ?? '', error: undefined })
+        : failureText(result),
+    );
+    if (!result.ok) latest.current.onHallsFailed?.(result.error);
+  }, [run, setHalls]);
 
   /** Reads the stored entry of the event; when there is none, loads the halls for the prompt. */
   const getLocation = useCallback(
@@ -115,10 +128,12 @@ export function useKioskLocation({ eventID, onHallsFailed, onSaveFailed }: Kiosk
 
   const hidePrompt = useCallback(() => setPromptVisible(false), []);
 
+  // "Hall" with no list loaded (a failed or unusable answer before) asks for the list again.
   const handlePressHall = useCallback(() => {
     setPromptVisible(false);
+    if (hallsRef.current.length === 0 && !isLoading()) void getUtilityHall();
     later(() => setHallSheetVisible(true), HALL_SHEET_DELAY_MS);
-  }, [later, setHallSheetVisible]);
+  }, [getUtilityHall, hallsRef, isLoading, later, setHallSheetVisible]);
 
   const handlePressHallRow = useCallback(
     (hall: HallRecord) => {

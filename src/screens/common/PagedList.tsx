@@ -3,8 +3,8 @@ import {
   useCallback,
   useMemo,
   useRef,
+  useSyncExternalStore,
   type ReactElement,
-  type ReactNode,
 } from 'react';
 import {
   StyleSheet,
@@ -24,16 +24,18 @@ import { Images } from '@/resource/img';
 import {
   BaseFlatList,
   EmptyView,
+  FixedRowList,
   ListEndSpinner,
   LoadFailure,
   listRefreshControl,
   SEARCH_EMPTY_LABEL,
   ShimmerPlaceholder,
+  type RefreshGround,
   useContentWidth,
 } from '@/ui';
 
 import { failureText } from './failureText';
-import type { PagedListController } from './usePagedList';
+import type { PagedListActions } from './usePagedList';
 
 /** The shimmer cards that stand in for rows while a list with nothing shown loads. */
 export type PlaceholderRows = {
@@ -48,7 +50,8 @@ export type PlaceholderRows = {
 };
 
 export type PagedListProps<T> = {
-  list: PagedListController<T>;
+  /** The list's state and actions (`usePagedList` or `usePagedListSource`); drawn as it changes. */
+  list: PagedListActions<T>;
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
   placeholder: PlaceholderRows;
@@ -68,7 +71,8 @@ export type PagedListProps<T> = {
   emptyPullable?: boolean;
   /**
    * Every row has this height (separators included): the list then places rows without measuring
-   * them, and jumps straight to any of them.
+   * them, and jumps straight to any of them. In a browser it is then a `FixedRowList`, which
+   * measures nothing at all.
    */
   itemHeight?: number;
   /**
@@ -79,6 +83,8 @@ export type PagedListProps<T> = {
     refreshing: boolean,
     onRefresh: () => void,
   ) => ReactElement<RefreshControlProps>;
+  /** What the list is drawn on ("sheet" by default): the end-of-list spinner's colour follows. */
+  ground?: RefreshGround;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   ListHeaderComponent?: FlatListProps<T>['ListHeaderComponent'];
@@ -101,6 +107,7 @@ export function PagedList<T>({
   emptyPullable = true,
   itemHeight,
   renderRefreshControl = listRefreshControl,
+  ground = 'sheet',
   contentContainerStyle,
   style,
   ListHeaderComponent,
@@ -108,7 +115,10 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   // The content height at which the last scroll to the end asked for a page.
   const askedAtHeight = useRef(-1);
-  const { loadMore, refreshing, refresh } = list;
+  // Drawn as the list changes, whether or not the screen that owns it is drawn.
+  const state = useSyncExternalStore(list.subscribe, list.getSnapshot, list.getSnapshot);
+  const { loadMore, refresh, retry } = list;
+  const { refreshing, rows } = state;
   // The list's inputs keep their identity from one render to the next, so a render of the screen
   // that changes none of them (a page asked for, a count, a dialog) does not render the list.
   const getItemLayout = useMemo(
@@ -143,7 +153,7 @@ export function PagedList<T>({
   );
   // the window's width, or on a desk the content column's
   const width = useContentWidth();
-  const placeholders = showPlaceholders ?? (list.loading && list.rows.length === 0);
+  const placeholders = showPlaceholders ?? (state.loading && rows.length === 0);
   const emptyView = empty ?? (
     <EmptyView
       customImage={Images.emptyFolder}
@@ -168,21 +178,20 @@ export function PagedList<T>({
 
   // A failed load says so with "Try again": in place of the empty view when nothing is shown,
   // else above the rows (page 1, a refresh) or below them (a later page). The rows stay.
-  const failure = list.failure && !placeholders ? list.failure : undefined;
+  const failure = state.failure && !placeholders ? state.failure : undefined;
   const failureView = (compact: boolean) =>
     failure ? (
       <LoadFailure
         title={failureTitle}
         message={failureText(failure)}
-        onRetry={list.retry}
+        onRetry={retry}
         compact={compact}
       />
     ) : null;
   const nothingShown = failure ? failureView(false) : emptyView;
-  const topFailure = list.rows.length > 0 && failure?.page === 1 ? failureView(true) : null;
-  const endFailure = list.rows.length > 0 && failure && failure.page > 1 ? failure : undefined;
-  const spinnerShown = list.morePages && !placeholders;
-  const { retry } = list;
+  const topFailure = rows.length > 0 && failure?.page === 1 ? failureView(true) : null;
+  const endFailure = rows.length > 0 && failure && failure.page > 1 ? failure : undefined;
+  const spinnerShown = state.morePages && !placeholders;
   const footer = useMemo(
     () =>
       endFailure ? (
@@ -193,9 +202,9 @@ export function PagedList<T>({
           compact
         />
       ) : (
-        <ListEndSpinner visible={spinnerShown} />
+        <ListEndSpinner visible={spinnerShown} ground={ground} />
       ),
-    [endFailure, failureTitle, retry, spinnerShown],
+    [endFailure, failureTitle, retry, spinnerShown, ground],
   );
   const listStyle = useMemo(() => (isWeb ? [webNoScrollAnchor, style] : style), [style]);
   const header = isValidElement(ListHeaderComponent) ? (
@@ -204,19 +213,48 @@ export function PagedList<T>({
     <ListHeaderComponent />
   ) : null;
 
-  if (!emptyPullable && list.rows.length === 0) {
+  if (!emptyPullable && rows.length === 0) {
     return placeholders ? placeholderView : nothingShown;
+  }
+
+  if (isWeb && itemHeight !== undefined) {
+    return (
+      <FixedRowList
+        testID={testID}
+        style={listStyle}
+        data={placeholders ? NO_ROWS : rows}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        itemHeight={itemHeight}
+        header={
+          topFailure ? (
+            <>
+              {header}
+              {topFailure}
+            </>
+          ) : (
+            header
+          )
+        }
+        contentContainerStyle={contentContainerStyle}
+        onEndReached={loadMore}
+        onScroll={onScroll}
+        refreshControl={refreshControl}
+        // Only given with no rows: with rows it stays the same, and so does the list.
+        empty={placeholders ? placeholderView : rows.length === 0 ? nothingShown : null}
+        footer={footer}
+      />
+    );
   }
 
   return (
     <BaseFlatList
       testID={testID}
       style={listStyle}
-      data={placeholders ? NO_ROWS : list.rows}
+      data={placeholders ? NO_ROWS : rows}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      CellRendererComponent={isWeb && itemHeight !== undefined ? FixedHeightCell : undefined}
       ListHeaderComponent={
         topFailure ? (
           <>
@@ -236,9 +274,7 @@ export function PagedList<T>({
       scrollEventThrottle={isWeb ? 1 : 16}
       refreshControl={refreshControl}
       // Only drawn with no rows: with rows it stays the same, and so does the list.
-      ListEmptyComponent={
-        placeholders ? placeholderView : list.rows.length === 0 ? nothingShown : null
-      }
+      ListEmptyComponent={placeholders ? placeholderView : rows.length === 0 ? nothingShown : null}
       ListFooterComponent={footer}
     />
   );
@@ -252,21 +288,6 @@ export function PagedList<T>({
 const webNoScrollAnchor = { overflowAnchor: 'none' } as ViewStyle;
 
 const NO_ROWS: never[] = [];
-
-/**
- * A row's cell in a browser list of fixed-height rows. The list places such rows by their height
- * alone, so the cell does not report its layout: in a browser each report is a layout observer
- * and a measurement that makes the page lay itself out again, for every row drawn.
- */
-function FixedHeightCell({
-  style,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}) {
-  return <View style={style}>{children}</View>;
-}
 
 const styles = StyleSheet.create({
   placeholders: { alignItems: 'center' },

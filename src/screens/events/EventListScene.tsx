@@ -88,6 +88,7 @@ export default function EventListScene({ navigation, route }: Props) {
         emptyPullable={false}
         failureTitle="The events could not be loaded."
         renderRefreshControl={primaryGroundRefreshControl}
+        ground="primary"
       />
       {isSingleOrganizer ? (
         <SignOutSheets signOut={signOut} profile={profile} name={fullName(profile)} />

@@ -80,6 +80,7 @@ export default function OrganizerListScene({ navigation }: Props) {
         placeholder={{ height: isPad() ? 200 : 180, accessibilityLabel: 'Loading organizers' }}
         failureTitle="The organizers could not be loaded."
         renderRefreshControl={primaryGroundRefreshControl}
+        ground="primary"
       />
       <SignOutSheets signOut={signOut} profile={profile} name={fullName(profile)} />
     </BaseContainer>
