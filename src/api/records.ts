@@ -153,6 +153,7 @@ export const scannedAttendee = record<T.ScannedAttendee>({
   imageProfile: text,
   companyName: text,
   countryName: text,
+  checkinLog: text,
 });
 
 export const scanAccessResult = record<T.ScanAccessResult>({
@@ -160,6 +161,8 @@ export const scanAccessResult = record<T.ScanAccessResult>({
   firstName: text,
   lastName: text,
   statusAccessTxt: text,
+  direction: text,
+  accessType: text,
 });
 
 // Gate access

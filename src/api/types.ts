@@ -300,6 +300,8 @@ export type ScannedAttendee = Partial<{
   imageProfile: string;
   companyName: string;
   countryName: string;
+  /** The attendee's latest check-in ("DD-MM-YYYY HH:mm:ss"); empty before the first. */
+  checkinLog: string;
 }>;
 
 export type ScanAccessRequest = {
@@ -321,6 +323,10 @@ export type ScanAccessResult = Partial<{
   lastName: string;
   /** The reason shown when `statusAccess` is false. */
   statusAccessTxt: string;
+  /** Which way a passage let through went: "in", "out" or "pass" (a shuttle bus). */
+  direction: string;
+  /** The access point's kind: "in", "out", "access" (in and out) or "shuttle_bus". */
+  accessType: string;
 }>;
 
 // ---------------------------------------------------------------------------------------------

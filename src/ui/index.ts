@@ -17,10 +17,12 @@ export { AlertModalLocation, type AlertModalLocationProps } from './AlertModalLo
 export { AlertInfoResult, type AlertInfoResultProps } from './AlertInfoResult';
 export { BounceModal, type BounceModalProps } from './BounceModal';
 export { Toast, type ToastProps } from './Toast';
+export { FocusTrap, type FocusTrapProps } from './FocusTrap';
 
 export { BaseContainer, type BaseContainerProps } from './BaseContainer';
 export { BaseContentComponent, type BaseContentComponentProps } from './BaseContentComponent';
 export { BaseFlatList } from './BaseFlatList';
+export { FixedRowList, type FixedRowListProps } from './FixedRowList';
 export {
   ListEndSpinner,
   listRefreshControl,

@@ -9,22 +9,28 @@ const QR_ONLY = { barcodeTypes: ['qr' as const] };
 /**
  * The back camera decoding QR codes. After one code is reported nothing more is until the owner
  * re-arms it: several reports of the same frame, or of frames decoded while the owner is still
- * drawing its pause, are dropped here.
+ * drawing its pause, are dropped here. With `onSight` the camera goes on decoding while paused
+ * and hands over every code it sees.
  */
-export function QrCamera({ scanning, torch, onRead, style, children }: QrCameraProps) {
+export function QrCamera({ scanning, torch, onRead, onSight, style, children }: QrCameraProps) {
   const armed = useRef(scanning);
   const report = useRef(onRead);
+  const sighted = useRef(onSight);
   useEffect(() => {
     armed.current = scanning;
   }, [scanning]);
   useEffect(() => {
     report.current = onRead;
-  }, [onRead]);
+    sighted.current = onSight;
+  }, [onRead, onSight]);
+  const decodes = scanning || onSight !== undefined;
 
   // One function for the camera's whole life: the web scanner keeps the first one it was given.
   const handleScanned = useCallback((result: BarcodeScanningResult) => {
     const text = typeof result?.data === 'string' ? result.data : '';
-    if (!armed.current || text === '') return;
+    if (text === '') return;
+    sighted.current?.(text);
+    if (!armed.current) return;
     armed.current = false;
     if (report.current(text) === false) armed.current = true;
   }, []);
@@ -36,7 +42,7 @@ export function QrCamera({ scanning, torch, onRead, style, children }: QrCameraP
         facing="back"
         enableTorch={torch}
         barcodeScannerSettings={QR_ONLY}
-        onBarcodeScanned={scanning ? handleScanned : undefined}
+        onBarcodeScanned={decodes ? handleScanned : undefined}
       />
       {children}
     </View>

@@ -14,6 +14,11 @@ export type QrCameraProps = {
    * goes on reading instead of waiting to be re-armed.
    */
   onRead: (code: string) => boolean | void;
+  /**
+   * Every decoded code, also while the camera is not armed: tells the owner which badge is in
+   * view and for how long (a badge held up stays decoded frame after frame).
+   */
+  onSight?: (code: string) => void;
   style?: StyleProp<ViewStyle>;
   /** Drawn over the camera picture (the scan frame). */
   children?: ReactNode;

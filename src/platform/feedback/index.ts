@@ -39,6 +39,8 @@ function player(kind: FeedbackKind): AudioPlayer | undefined {
 const HAPTIC: Record<FeedbackKind, Haptics.NotificationFeedbackType> = {
   success: Haptics.NotificationFeedbackType.Success,
   failure: Haptics.NotificationFeedbackType.Error,
+  already: Haptics.NotificationFeedbackType.Warning,
+  notTaken: Haptics.NotificationFeedbackType.Warning,
 };
 
 export const feedback: FeedbackService = {
@@ -47,8 +49,7 @@ export const feedback: FeedbackService = {
     audioModule()
       ?.setAudioModeAsync({ playsInSilentMode: true })
       .catch(() => undefined);
-    player('success');
-    player('failure');
+    (Object.keys(SOUNDS) as FeedbackKind[]).forEach(player);
   },
   signal(kind) {
     const sound = player(kind);

@@ -5,8 +5,14 @@ import type { FeedbackKind, FeedbackService } from './types';
 
 export type { FeedbackKind, FeedbackService } from './types';
 
-// Vibration patterns in milliseconds: one short pulse for a success, two for a failure.
-const VIBRATION: Record<FeedbackKind, number[]> = { success: [60], failure: [90, 60, 90] };
+// Vibration patterns in milliseconds: one short pulse for a success, two for a failure, one long
+// for a check-in of someone already checked in, three very short for a badge not taken.
+const VIBRATION: Record<FeedbackKind, number[]> = {
+  success: [60],
+  failure: [90, 60, 90],
+  already: [200],
+  notTaken: [30, 30, 30, 30, 30],
+};
 
 type AudioContextClass = typeof AudioContext;
 
@@ -45,8 +51,7 @@ function sound(kind: FeedbackKind): Promise<AudioBuffer | undefined> {
 
 export const feedback: FeedbackService = {
   prepare() {
-    void sound('success');
-    void sound('failure');
+    (Object.keys(SOUNDS) as FeedbackKind[]).forEach((kind) => void sound(kind));
   },
   signal(kind) {
     try {

@@ -1,5 +1,8 @@
-/** The outcome a scan is signalled with. */
-export type FeedbackKind = 'success' | 'failure';
+/**
+ * The outcome a scan is signalled with: checked in, failed or refused, checked in again (the
+ * attendee already was), or a badge not taken (scan it again).
+ */
+export type FeedbackKind = 'success' | 'failure' | 'already' | 'notTaken';
 
 export type FeedbackService = {
   /** Loads the sounds ahead of the first scan, so the first signal is not late. Never throws. */

@@ -1,6 +1,8 @@
-// Writes the scanners' two short feedback sounds as 16-bit mono WAV files beside this script:
+// Writes the scanners' short feedback sounds as 16-bit mono WAV files beside this script:
 //   node src/resource/sound/render.mjs
-// scanSuccess.wav: two quick rising notes; scanFailure.wav: two low buzzes.
+// scanSuccess.wav: two quick rising notes; scanFailure.wav: two low buzzes; scanAlready.wav: one
+// middle note twice, level (checked in, but already before); scanNotTaken.wav: one very short
+// high tick (a badge refused because one already waits: scan it again).
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -59,4 +61,12 @@ writeFileSync(
     silence(60),
     note(165, 200, { square: true, volume: 0.5 }),
   ]),
+);
+writeFileSync(
+  join(here, 'scanAlready.wav'),
+  wav([note(659.3, 90, { volume: 0.55 }), silence(70), note(659.3, 90, { volume: 0.55 })]),
+);
+writeFileSync(
+  join(here, 'scanNotTaken.wav'),
+  wav([note(2093, 45, { square: true, volume: 0.35 })]),
 );

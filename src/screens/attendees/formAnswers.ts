@@ -1,5 +1,5 @@
 import type { QuestionRecord } from '@/api/types';
-import { removeHtmlTag } from '@/core/Utilities';
+import { questionText } from '@/screens/common/questionText';
 
 /** Question kinds whose answer is a picture; every other kind is answered with text. */
 export const PICTURE_KINDS: readonly string[] = ['image_profile', 'upload_file', 'passport'];
@@ -8,12 +8,9 @@ export function isPictureQuestion(question: QuestionRecord): boolean {
   return PICTURE_KINDS.includes(question.typeField ?? '');
 }
 
-/**
- * The question as shown: its text without markup, and a non-breaking space written as the
- * entity shown as the space it stands for (the form builder writes "Company&nbsp;size").
- */
+/** The question as every screen shows it (`questionText`). */
 export function questionLabel(question: QuestionRecord): string {
-  return removeHtmlTag(question.questionName).replace(/&nbsp;/gi, '\u00a0');
+  return questionText(question.questionName);
 }
 
 const firstAnswer = (question: QuestionRecord) => question.answers?.[0];

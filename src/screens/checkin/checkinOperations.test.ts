@@ -145,7 +145,7 @@ describe('a gate passage', () => {
       'through an entrance is granted with the name the gate answered',
       'stored',
       'in',
-      { kind: 'granted', name: expect.stringMatching(/\S \S/) },
+      { kind: 'granted', name: expect.stringMatching(/\S \S/), way: 'In' },
       'success',
     ],
     // The attendee went in just before: the entrance refuses a second entry, in its own words.
@@ -191,9 +191,28 @@ describe('a gate passage', () => {
     [
       'granted: the name the gate answered',
       [{ statusAccess: true, firstName: 'Ann', lastName: 'Lee', statusAccessTxt: 'x' }, ''],
-      { kind: 'granted', name: 'Ann Lee' },
+      { kind: 'granted', name: 'Ann Lee', way: '' },
     ],
-    ['granted without names', [{ statusAccess: true }, ''], { kind: 'granted', name: ' ' }],
+    [
+      'granted out, as the answer says',
+      [{ statusAccess: true, direction: 'out', accessType: 'access' }, ''],
+      { kind: 'granted', name: ' ', way: 'Out' },
+    ],
+    [
+      "granted at an exit whose answer has no word: the point's kind",
+      [{ statusAccess: true, accessType: 'out' }, ''],
+      { kind: 'granted', name: ' ', way: 'Out' },
+    ],
+    [
+      'granted onto a shuttle bus',
+      [{ statusAccess: true, direction: 'pass', accessType: 'shuttle_bus' }, ''],
+      { kind: 'granted', name: ' ', way: 'Shuttle Bus' },
+    ],
+    [
+      'granted at an "In and Out" point without a word: no way said',
+      [{ statusAccess: true, accessType: 'access' }, ''],
+      { kind: 'granted', name: ' ', way: '' },
+    ],
     [
       "refused: the gate's reason",
       [{ statusAccess: false, statusAccessTxt: 'Already inside.' }, 'ignored'],

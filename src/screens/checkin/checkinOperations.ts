@@ -32,8 +32,11 @@ export type LookupOutcome =
 
 export type CheckinOutcome = { kind: 'checked in' } | LocationNeeded | CallFailure;
 
+/** Which way a passage let through went, as the gate scanner says it ("" when not known). */
+export type PassageWay = 'In' | 'Out' | 'Shuttle Bus' | '';
+
 export type PassageOutcome =
-  | { kind: 'granted'; name: string }
+  | { kind: 'granted'; name: string; way: PassageWay }
   | { kind: 'refused'; text: string }
   | LocationNeeded
   | CallFailure;
@@ -73,23 +76,35 @@ export async function lookUpCode(eventID: string, serialNo: string): Promise<Loo
   return { kind: 'found', attendee };
 }
 
+/** The kiosk location a scan kept when it was taken (a scan sent later is sent with it). */
+export type KioskIds = { locationID: string; hallID: string };
+
+/** The kiosk fields to send: the scan's own, else those stored for the event, read afresh. */
+async function kioskOf(eventID: string, kiosk: KioskIds | undefined) {
+  if (kiosk) return kiosk;
+  const entry = await getKioskLocation(eventID);
+  return entry && kioskFields(entry);
+}
+
 /**
  * Checks one attendee in under `serialNo` with the kiosk location stored for the event, read
- * afresh; without one nothing is sent.
+ * afresh (or the one `kiosk` names); without one nothing is sent.
  */
 export async function sendCheckin({
   eventID,
   serialNo,
   note,
+  kiosk,
 }: {
   eventID: string;
   serialNo: string;
   note: string;
+  kiosk?: KioskIds;
 }): Promise<CheckinOutcome> {
-  const entry = await getKioskLocation(eventID);
-  if (!entry) return { kind: 'location needed', text: LOCATION_NEEDED_TEXT };
+  const fields = await kioskOf(eventID, kiosk);
+  if (!fields) return { kind: 'location needed', text: LOCATION_NEEDED_TEXT };
   const sent = await settleAndReport(
-    () => ApiClient.sendCheckin({ serialNo, eventID, note, ...kioskFields(entry) }),
+    () => ApiClient.sendCheckin({ serialNo, eventID, note, ...fields }),
     { action: ElementName.SendCheckin },
   );
   return sent.ok ? { kind: 'checked in' } : callFailure(sent);
@@ -104,28 +119,46 @@ export function passageVerdict(
   message: string | undefined,
 ): Extract<PassageOutcome, { kind: 'granted' | 'refused' }> {
   if (result?.statusAccess === true) {
-    return { kind: 'granted', name: `${result.firstName ?? ''} ${result.lastName ?? ''}` };
+    return {
+      kind: 'granted',
+      name: `${result.firstName ?? ''} ${result.lastName ?? ''}`,
+      way: passageWay(result),
+    };
   }
   return { kind: 'refused', text: result?.statusAccessTxt || message || '' };
 }
 
+const WAYS: Record<string, PassageWay> = { in: 'In', out: 'Out', pass: 'Shuttle Bus' };
+const POINT_WAYS: Record<string, PassageWay> = { in: 'In', out: 'Out', shuttle_bus: 'Shuttle Bus' };
+
+/**
+ * The way a granted passage went: the gate's answer says it, else the access point's kind does
+ * (an "In and Out" point without the answer's word says nothing).
+ */
+export function passageWay(result: ScanAccessResult | undefined): PassageWay {
+  return WAYS[result?.direction ?? ''] ?? POINT_WAYS[result?.accessType ?? ''] ?? '';
+}
+
 /**
  * Records one passage through the access point `accessID` with the kiosk location stored for the
- * event, read afresh; without one nothing is sent. A refusal is an ordinary answer.
+ * event, read afresh (or the one `kiosk` names); without one nothing is sent. A refusal is an
+ * ordinary answer.
  */
 export async function sendPassage({
   eventID,
   accessID,
   serialNo,
+  kiosk,
 }: {
   eventID: string;
   accessID: string;
   serialNo: string;
+  kiosk?: KioskIds;
 }): Promise<PassageOutcome> {
-  const entry = await getKioskLocation(eventID);
-  if (!entry) return { kind: 'location needed', text: ACCESS_LOCATION_NEEDED_TEXT };
+  const fields = await kioskOf(eventID, kiosk);
+  if (!fields) return { kind: 'location needed', text: ACCESS_LOCATION_NEEDED_TEXT };
   const sent = await settleAndReport(
-    () => ApiClient.scanAccess({ serialNo, eventID, accessID, ...kioskFields(entry) }),
+    () => ApiClient.scanAccess({ serialNo, eventID, accessID, ...fields }),
     { action: ElementName.ScanAccess },
   );
   if (!sent.ok) return callFailure(sent);

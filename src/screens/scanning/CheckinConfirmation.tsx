@@ -13,12 +13,14 @@ import type { QuestionRecord, ScannedAttendee } from '@/api/types';
 import { color, size } from '@/core/theme';
 import { BaseText } from '@/ui';
 
-import { answerView, listedAnswers, questionLabel, showsProfilePicture } from './checkinAnswers';
-import { AttendeeDialog, AttendeePicture } from './scanner';
+import { answerView, listedAnswers, questionLabel } from './checkinAnswers';
+import { AttendeeDialog, AttendeeSummary } from './scanner';
 
 export type CheckinConfirmationProps = {
   isVisible: boolean;
   record: ScannedAttendee | undefined;
+  /** "Already checked in at …" when the attendee has a check-in; "" otherwise. */
+  already: string;
   answers: QuestionRecord[];
   note: string;
   onChangeNote: (text: string) => void;
@@ -40,10 +42,14 @@ function useKeyboardShown(): boolean {
   return shown;
 }
 
-/** The check-in confirmation: the attendee's registration answers, a note, "Check-in". */
+/**
+ * The check-in confirmation: whom it is about (picture, name, company, badge, an earlier
+ * check-in), the attendee's registration answers if any, a note, "Check-in".
+ */
 export function CheckinConfirmation({
   isVisible,
   record,
+  already,
   answers,
   note,
   onChangeNote,
@@ -57,13 +63,14 @@ export function CheckinConfirmation({
     <AttendeeDialog
       isVisible={isVisible}
       testID="checkin-confirmation"
+      accessibilityLabel="Confirm Check-in"
       boxStyle={{ maxHeight: height * 0.8 }}
       acceptLabel="Check-in"
       busy={loading}
       onCancel={onPressCancel}
       onAccept={onPressAccept}
     >
-      {showsProfilePicture(answers) ? <AttendeePicture record={record} /> : null}
+      <AttendeeSummary record={record} already={already} />
       <ScrollView
         style={styles.list}
         contentContainerStyle={{ paddingBottom: keyboardShown ? 120 : 0 }}

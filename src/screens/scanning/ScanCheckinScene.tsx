@@ -28,6 +28,7 @@ export default function ScanCheckinScene({ navigation, route }: Props) {
       <CheckinConfirmation
         isVisible={checkin.confirmShown}
         record={checkin.record}
+        already={checkin.already}
         answers={checkin.answers}
         note={checkin.note}
         onChangeNote={checkin.setNote}

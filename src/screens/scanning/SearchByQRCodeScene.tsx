@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Switch, View, useWindowDimensions } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
+import { handSearchWordTo } from '@/navigation/screenSignals';
 import type { RootStackParamList } from '@/navigation/routes';
 import { color, size } from '@/core/theme';
 import { Images } from '@/resource/img';
@@ -14,11 +15,12 @@ import { useSearchByQRCode } from './useSearchByQRCode';
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchByQRCode'>;
 
 const close = () => NavigationService.goBack();
+const handToList = handSearchWordTo('attendeeSearchWord');
 
 /** Route "SearchByQRCode": attendees looked up by a scanned code instead of a typed word. */
 export default function SearchByQRCodeScene({ navigation, route }: Props) {
-  const { eventID, onSearchResult } = route.params;
-  const lookup = useSearchByQRCode({ eventID, onSearchResult });
+  const { eventID } = route.params;
+  const lookup = useSearchByQRCode({ eventID, onSearchResult: handToList });
   const { height } = useWindowDimensions();
   const headerHeight = useHeaderHeight();
 

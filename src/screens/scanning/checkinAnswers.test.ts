@@ -1,12 +1,8 @@
+import { questionLabel as formQuestionLabel } from '@/screens/attendees/formAnswers';
+
 import type { QuestionRecord } from '@/api/types';
 
-import {
-  answerView,
-  concatMultiAns,
-  listedAnswers,
-  questionLabel,
-  showsProfilePicture,
-} from './checkinAnswers';
+import { answerView, concatMultiAns, listedAnswers, questionLabel } from './checkinAnswers';
 
 const file = (fileUrl: string) => ({ fileUrl });
 
@@ -53,17 +49,15 @@ it('joins texts with no comma at the end', () => {
   expect(concatMultiAns([])).toBe('');
 });
 
-it('removes markup and non-breaking-space entities from the question', () => {
-  expect(questionLabel({ questionName: '<p>Your&nbsp;<b>company</b>&nbsp;size</p>' })).toBe(
-    'Yourcompanysize',
-  );
+it('shows a question as the form answers screen does: no markup, "&nbsp;" as a space', () => {
+  const entry = { questionName: '<p>Passport&nbsp;or <b>ID card</b></p>' };
+  expect(questionLabel(entry)).toBe('Passport\u00a0or ID card');
+  expect(questionLabel(entry)).toBe(formQuestionLabel(entry));
 });
 
-it('shows the picture only for an answered profile-picture question, and lists the others', () => {
+it('lists every answer but the profile picture, in the order received', () => {
   const picture = { typeField: 'image_profile', answers: [{ file: file('http://x/p.png') }] };
-  const empty = { typeField: 'image_profile', answers: [{ file: file('') }] };
   const text = { typeField: 'text', questionName: 'Job', answers: [{ text: 'Chef' }] };
-  expect(showsProfilePicture([text, picture])).toBe(true);
-  expect(showsProfilePicture([text, empty])).toBe(false);
-  expect(listedAnswers([picture, text, empty])).toEqual([text]);
+  const other = { typeField: 'text', questionName: 'Size', answers: [{ text: '10' }] };
+  expect(listedAnswers([other, picture, text])).toEqual([other, text]);
 });

@@ -1,14 +1,16 @@
 import type { AnswerRecord, QuestionRecord } from '@/api/types';
-import { removeHtmlTag } from '@/core/Utilities';
+import { DATE_FORMAT } from '@/core/AppConstants';
+import { reformatDate } from '@/core/dates';
+import { questionText } from '@/screens/common/questionText';
 
 const PROFILE_PICTURE = 'image_profile';
 
 /** How one registration answer is shown in the check-in confirmation. */
 export type AnswerView = { kind: 'text'; text: string } | { kind: 'picture'; uri: string };
 
-/** The question without markup and without non-breaking-space entities. */
+/** The question as every screen shows it (`questionText`). */
 export function questionLabel(entry: QuestionRecord): string {
-  return removeHtmlTag(entry.questionName).split('&nbsp;').join('');
+  return questionText(entry.questionName);
 }
 
 /** The values' texts joined by ", " with no comma at the end. */
@@ -34,15 +36,7 @@ export function answerView(entry: QuestionRecord): AnswerView {
   return { kind: 'text', text: concatMultiAns(answers) };
 }
 
-/** The profile-picture question is answered with a picture, so the confirmation shows one. */
-export function showsProfilePicture(entries: readonly QuestionRecord[]): boolean {
-  return entries.some(
-    (entry) =>
-      entry.typeField === PROFILE_PICTURE && (entry.answers?.[0]?.file?.fileUrl ?? '') !== '',
-  );
-}
-
-/** The entries listed under the picture, in the order received. */
+/** The entries listed under the attendee (the profile picture is shown above), in order. */
 export function listedAnswers(entries: readonly QuestionRecord[]): QuestionRecord[] {
   return entries.filter((entry) => entry.typeField !== PROFILE_PICTURE);
 }
@@ -52,4 +46,20 @@ export function attendeeName(
   record: { firstName?: string; lastName?: string } | undefined,
 ): string {
   return `${record?.firstName ?? ''} ${record?.lastName ?? ''}`;
+}
+
+/**
+ * "Already checked in at <time>" for an attendee whose record carries a check-in ("D MMM YYYY
+ * HH:mm"; the back end's text as sent when it cannot be read); "" for one not checked in yet.
+ */
+export function alreadyCheckedIn(record: { checkinLog?: string } | undefined): string {
+  const log = record?.checkinLog?.trim() ?? '';
+  if (log === '') return '';
+  const when = reformatDate(log, DATE_FORMAT.DDMMYYYY_HHMMSS, DATE_FORMAT.DMMMYYYY_HHMM) || log;
+  return `Already checked in at ${when}`;
+}
+
+/** The attendee's name, then the reason a scan of theirs failed, on the line below. */
+export function namedFailure(name: string, reason: string): string {
+  return name.trim() === '' ? reason : `${name.trim()}\n${reason}`;
 }

@@ -150,9 +150,11 @@ describe('gate access scanner at an "in" gate', () => {
         systemPartner: '',
       }),
     ]);
+    // The name the gate answered, and which way: an "in" gate lets in.
     expect(view.result.current.scanner.outcome).toEqual({
       success: true,
-      text: `${person.firstName} ${person.lastName}`,
+      text: `${person.firstName} ${person.lastName}\nIn`,
+      already: '',
     });
     expect(feedback.signal).toHaveBeenLastCalledWith('success');
 
@@ -168,7 +170,10 @@ describe('gate access scanner at an "in" gate', () => {
     act(() => view.result.current.handlePressSubmit());
     await until(() => sent(SEND_SCAN).length === 2 && view.result.current.scanner.toastShown);
     expect(view.result.current.scanner.outcome.success).toBe(false);
-    expect(view.result.current.scanner.outcome.text).not.toBe('');
+    // The refusal names the attendee above the gate's reason.
+    expect(view.result.current.scanner.outcome.text).toMatch(
+      new RegExp(`^${person.firstName} ${person.lastName}\\n\\S`),
+    );
     expect(feedback.signal).toHaveBeenLastCalledWith('failure');
     view.unmount();
   });
@@ -218,7 +223,12 @@ describe('gate access scanner at an "in" gate', () => {
     expect(view.result.current.scanner.loading).toBe(false);
     expect(view.result.current.scanner.outcome.success).toBe(false);
     if (code) expect(view.result.current.scanner.outcome.text).toMatch(/\S/);
-    else expect(view.result.current.scanner.outcome.text).toBe(ACCESS_LOCATION_NEEDED_TEXT);
+    else {
+      const { firstName, lastName } = attendees[2];
+      expect(view.result.current.scanner.outcome.text).toBe(
+        `${firstName} ${lastName}\n${ACCESS_LOCATION_NEEDED_TEXT}`,
+      );
+    }
     expect(sent(SEND_SCAN)).toHaveLength(0);
     view.unmount();
   });

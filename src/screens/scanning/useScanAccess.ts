@@ -11,6 +11,7 @@ import { GAConstance } from '@/core/GAConstance';
 import { lookUpCode, sendPassage } from '@/screens/checkin/checkinOperations';
 import { useScreenView } from '@/hooks/useScreenView';
 
+import { attendeeName, namedFailure } from './checkinAnswers';
 import { failureOutcome, lookupFailureOutcome } from './scanOutcomes';
 import { useScanner, useStoredSwitch } from './scanner';
 
@@ -20,6 +21,9 @@ const POPUP_KEYS = {
   success: SHOW_POPUP_SCANACCESS_SUCCESS,
   error: SHOW_POPUP_SCANACCESS_ERROR,
 };
+
+/** A granted passage as the gate scanner says it: the name, and below it "In" or "Out". */
+export const passText = (name: string, way: string) => (way ? `${name}\n${way}` : name);
 
 /** The profile dialog opens this long after the attendee is found. */
 export const PROFILE_DELAY_MS = 500;
@@ -53,12 +57,13 @@ export function useScanAccess({
   const hideProfile = useStoredSwitch(HIDE_PROFILE, isOpen);
 
   /** Sends the passage through this access point, with the kiosk location of the event. */
-  const sendScanAccess = async (serialNo: string) => {
+  const sendScanAccess = async (serialNo: string, attendee: ScannedAttendee | undefined) => {
     setLoading(true);
     const sent = await sendPassage({ eventID, accessID, serialNo });
     if (!isOpen()) return;
     setLoading(false);
     setProfileShown(false);
+    const name = attendeeName(attendee);
     switch (sent.kind) {
       case 'granted':
       case 'refused':
@@ -66,15 +71,15 @@ export function useScanAccess({
         scanner.hideToast();
         showOutcome(
           sent.kind === 'granted'
-            ? { success: true, text: sent.name }
-            : { success: false, text: sent.text },
+            ? { success: true, text: passText(sent.name, sent.way) }
+            : { success: false, text: namedFailure(name, sent.text) },
         );
         break;
       case 'location needed':
-        showOutcome({ success: false, text: sent.text });
+        showOutcome({ success: false, text: namedFailure(name, sent.text) });
         break;
       case 'failed':
-        showOutcome(failureOutcome(sent));
+        showOutcome({ success: false, text: namedFailure(name, failureOutcome(sent).text) });
         break;
     }
   };
@@ -92,7 +97,7 @@ export function useScanAccess({
     }
     if (!hide) setLoading(false);
     setRecord(found.attendee);
-    if (hide) await sendScanAccess(serialNo);
+    if (hide) await sendScanAccess(serialNo, found.attendee);
     else later(() => setProfileShown(true), PROFILE_DELAY_MS);
   };
 
@@ -107,7 +112,7 @@ export function useScanAccess({
     if (!record || scanner.isLoading()) return;
     const serial = record.serial ?? '';
     fbAnalytics.logEvent(ElementName.SendScanAccess, serial);
-    void sendScanAccess(serial);
+    void sendScanAccess(serial, record);
     setProfileShown(false);
   };
 

@@ -21,7 +21,7 @@ import { firstAttendees, startSignedInBackEnd, type LocalBackEnd } from '@test/s
 import { LOCATION_NEEDED_TEXT, NO_ATTENDEE_TEXT } from '@/screens/checkin/checkinOperations';
 
 import { SCAN_SOUND_VIBRATION } from './scanner';
-import { NO_ANSWERS_TEXT, useScanCheckin } from './useScanCheckin';
+import { useScanCheckin } from './useScanCheckin';
 
 jest.mock(
   'expo-secure-store',
@@ -191,6 +191,7 @@ describe('handheld field with auto check-in', () => {
     expect(view.result.current.scanner.outcome).toEqual({
       success: false,
       text: 'No attendee with serial NOSUCH123 in this event.',
+      already: '',
     });
     expect(view.result.current.scanner.loading).toBe(false);
     expect(jest.mocked(feedback.signal)).toHaveBeenLastCalledWith('failure');
@@ -318,9 +319,11 @@ describe('cases that must not stop the gate', () => {
       view.result.current.scanner.onCameraRead(serials[0]);
     });
     await until(() => view.result.current.scanner.toastShown);
+    // Named: the attendee was found, only the check-in could not be sent.
     expect(view.result.current.scanner.outcome).toEqual({
       success: false,
-      text: LOCATION_NEEDED_TEXT,
+      text: expect.stringMatching(new RegExp(`^\\S+ \\S+\\n${LOCATION_NEEDED_TEXT}$`)),
+      already: '',
     });
     expect(view.result.current.scanner.loading).toBe(false);
     expect(sent(SEND_CHECKIN)).toHaveLength(0);
@@ -328,23 +331,10 @@ describe('cases that must not stop the gate', () => {
     expect(view.result.current.scanner.armed).toBe(true);
   });
 
-  it.each([
-    [
-      'a lookup answer without an attendee',
-      { message: '' },
-      { result: { answerQuestion: [] } },
-      NO_ATTENDEE_TEXT,
-    ],
-    [
-      'an empty answer list',
-      { result: { serial: 'S1', accountID: 'a1', registerFormID: 'f1', firstName: 'Ann' } },
-      { result: { answerQuestion: [] } },
-      NO_ANSWERS_TEXT,
-    ],
-  ])('resumes after %s with a failure of its own', async (_case, lookup, answers, text) => {
-    const scripted = await startScriptedServer(({ path }) => ({
+  it('resumes after a lookup answer without an attendee with a failure of its own', async () => {
+    const scripted = await startScriptedServer(() => ({
       status: 200,
-      body: JSON.stringify(path === ACCOUNT_CHECKIN ? lookup : answers),
+      body: JSON.stringify({ message: '' }),
     }));
     setSettingsForTest({ apiBaseUrl: scripted.apiUrl });
     try {
@@ -353,7 +343,11 @@ describe('cases that must not stop the gate', () => {
         view.result.current.scanner.onCameraRead('S1');
       });
       await until(() => view.result.current.scanner.toastShown);
-      expect(view.result.current.scanner.outcome).toEqual({ success: false, text });
+      expect(view.result.current.scanner.outcome).toEqual({
+        success: false,
+        text: NO_ATTENDEE_TEXT,
+        already: '',
+      });
       expect(view.result.current.scanner.loading).toBe(false);
       expect(view.result.current.confirmShown).toBe(false);
       wait(2000);
@@ -363,6 +357,59 @@ describe('cases that must not stop the gate', () => {
       await scripted.close();
     }
   });
+
+  it.each([
+    ['without answers', 200, { result: { answerQuestion: [] } }, true],
+    ['whose answers fail to load', 500, { message: 'Form store down' }, false],
+  ])(
+    'a badge %s: confirmed with the attendee alone, or a failure naming them',
+    async (_case, status, answers, confirmed) => {
+      const attendee = { serial: 'S1', accountID: 'a1', registerFormID: 'f1', firstName: 'Ann' };
+      const scripted = await startScriptedServer(({ path }) => ({
+        status: path === ACCOUNT_CHECKIN || path === SEND_CHECKIN ? 200 : status,
+        body: JSON.stringify(
+          path === ACCOUNT_CHECKIN
+            ? { result: { ...attendee, lastName: 'Lee' } }
+            : path === SEND_CHECKIN
+              ? { result: {} }
+              : answers,
+        ),
+      }));
+      setSettingsForTest({ apiBaseUrl: scripted.apiUrl });
+      try {
+        const view = await opened({ handheld: false });
+        act(() => {
+          view.result.current.scanner.onCameraRead('S1');
+        });
+        if (confirmed) {
+          // The answers come in (real I/O), and the confirmation opens 300 ms later.
+          await until(() => {
+            wait(100);
+            return view.result.current.confirmShown;
+          });
+          expect(view.result.current.answers).toEqual([]);
+          act(() => view.result.current.handlePressAccept());
+          await until(() => view.result.current.scanner.toastShown);
+          expect(view.result.current.scanner.outcome).toEqual({
+            success: true,
+            text: 'Ann Lee',
+            already: '',
+          });
+        } else {
+          await until(() => view.result.current.scanner.toastShown);
+          expect(view.result.current.scanner.outcome.text).toBe(
+            'Ann Lee\nThe registration answers could not be loaded. Form store down',
+          );
+          expect(view.result.current.confirmShown).toBe(false);
+          wait(2000);
+          expect(view.result.current.scanner.armed).toBe(true);
+        }
+      } finally {
+        setSettingsForTest({ apiBaseUrl: backEnd.apiUrl });
+        await scripted.close();
+      }
+    },
+  );
 
   it('reloads the list behind once when the scanner closes right after a check-in', async () => {
     const view = await opened();

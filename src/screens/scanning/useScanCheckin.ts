@@ -12,9 +12,9 @@ import * as checkin from '@/screens/checkin/checkinOperations';
 import { useRequest } from '@/screens/common/useRequest';
 import { useScreenView } from '@/hooks/useScreenView';
 
-import { attendeeName } from './checkinAnswers';
+import { alreadyCheckedIn, attendeeName, namedFailure } from './checkinAnswers';
 import { failureOutcome, lookupFailureOutcome } from './scanOutcomes';
-import { ANSWERS_FAILED_REARM_MS, POPUP_DELAY_MS, useScanner, useStoredSwitch } from './scanner';
+import { POPUP_DELAY_MS, scanFailureText, useScanner, useStoredSwitch } from './scanner';
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
 
@@ -26,16 +26,13 @@ const POPUP_KEYS = {
 /** The attendee list behind is reloaded this long after a check-in's outcome is shown. */
 const REFRESH_AFTER_OUTCOME_MS = 50;
 
-/**
- * Shown when the attendee's registration answers come back empty (a badge without a form): there
- * is nothing to confirm, so it says how such an attendee is checked in instead.
- */
-export const NO_ANSWERS_TEXT =
-  'This attendee has no registration answers to confirm. Turn on Auto Check-in, or check them in from the attendee list.';
+/** Said, under the attendee's name, when their registration answers could not be loaded. */
+export const ANSWERS_FAILED_TEXT = 'The registration answers could not be loaded.';
 
 /**
  * The check-in scanner: each accepted code is looked up; the check-in is sent at once ("Auto
- * Check-in") or after the confirmation with the attendee's answers and a note.
+ * Check-in") or after the confirmation with the attendee (picture, name, company, badge, an
+ * earlier check-in), their answers and a note. Every outcome names the attendee.
  */
 export function useScanCheckin({
   eventID,
@@ -88,17 +85,22 @@ export function useScanCheckin({
     if (!isOpen()) return;
     setLoading(false);
     setConfirmShown(false);
+    const name = attendeeName(attendee);
     switch (sent.kind) {
       case 'checked in':
-        showOutcome({ success: true, text: attendeeName(attendee) });
+        showOutcome({ success: true, text: name, already: alreadyCheckedIn(attendee) });
         refreshDue.current = true;
         later(flushRefresh, REFRESH_AFTER_OUTCOME_MS);
         break;
       case 'location needed':
-        showOutcome({ success: false, text: sent.text });
+        showOutcome({ success: false, text: namedFailure(name, sent.text) });
         break;
       case 'failed':
-        showOutcome({ ...failureOutcome(sent), toastDelayMs: POPUP_DELAY_MS });
+        showOutcome({
+          success: false,
+          text: namedFailure(name, failureOutcome(sent).text),
+          toastDelayMs: POPUP_DELAY_MS,
+        });
         break;
     }
   };
@@ -118,16 +120,15 @@ export function useScanCheckin({
     if (!loaded) return;
     if (!loaded.ok) {
       setLoading(false);
-      scanner.signal('failure');
-      scanner.rearmLater(ANSWERS_FAILED_REARM_MS);
+      const reason = scanFailureText(loaded.message, loaded.error);
+      showOutcome({
+        success: false,
+        text: namedFailure(attendeeName(attendee), `${ANSWERS_FAILED_TEXT} ${reason}`),
+      });
       return;
     }
-    const list = loaded.data.data.result?.answerQuestion ?? [];
-    if (list.length === 0) {
-      showOutcome({ success: false, text: NO_ANSWERS_TEXT });
-      return;
-    }
-    setAnswers(list);
+    // A badge without answers is confirmed all the same, with the attendee alone.
+    setAnswers(loaded.data.data.result?.answerQuestion ?? []);
     setNote('');
     later(() => setConfirmShown(true), POPUP_DELAY_MS);
   };
@@ -167,6 +168,7 @@ export function useScanCheckin({
     autoCheckin: auto.value,
     setAutoCheckin: auto.set,
     record,
+    already: alreadyCheckedIn(record),
     answers,
     note,
     setNote,

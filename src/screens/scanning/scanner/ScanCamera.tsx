@@ -12,6 +12,8 @@ export type ScanCameraProps = {
   armed: boolean;
   torch: boolean;
   onRead: (code: string) => boolean | void;
+  /** Every code the camera decodes, armed or not (see `usePresentation`). */
+  onSight?: (code: string) => void;
   onPressTorch: () => void;
   /** How far the frame sits above the exact middle. */
   frameRaise: number;
@@ -27,6 +29,7 @@ export const ScanCamera = memo(function ScanCamera({
   armed,
   torch,
   onRead,
+  onSight,
   onPressTorch,
   frameRaise,
   torchBottom,
@@ -34,7 +37,9 @@ export const ScanCamera = memo(function ScanCamera({
 }: ScanCameraProps) {
   return (
     <View style={[StyleSheet.absoluteFill, { top }]}>
-      {granted ? <QrCamera scanning={armed} torch={torch} onRead={onRead} /> : null}
+      {granted ? (
+        <QrCamera scanning={armed} torch={torch} onRead={onRead} onSight={onSight} />
+      ) : null}
       <ScanFrame raise={frameRaise} />
       <View style={[styles.torch, { bottom: torchBottom }]}>
         <TorchButton torch={torch} onPress={onPressTorch} />

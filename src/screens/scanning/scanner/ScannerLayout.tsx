@@ -1,8 +1,10 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { color } from '@/core/theme';
-import { Toast, useHeaderHeight } from '@/ui';
+import { color, size } from '@/core/theme';
+import { BaseText, Toast, useHeaderHeight } from '@/ui';
+
+import { ALREADY_GROUND, WAITING_TEXT } from './outcomeColors';
 
 import { HandheldField } from './HandheldField';
 import { ScanCamera } from './ScanCamera';
@@ -10,7 +12,8 @@ import { ScanResultDialog } from './ScanResultDialog';
 import { ScanSettingsDialog } from './ScanSettingsDialog';
 import { ScanSpinner } from './ScanSpinner';
 import { ScanSwitch } from './ScanSwitch';
-import type { Scanner } from './useScanner';
+import type { Scanner, ShownOutcome } from './useScanner';
+import { refusedLine, waitingLine } from './waitingSlot';
 
 export type ModeSwitch = {
   /** "Auto Check-in", "Hide Profile". */
@@ -62,6 +65,7 @@ export function ScannerLayout({ scanner, modeSwitch, children }: ScannerLayoutPr
             onBlur={scanner.onFieldBlur}
             lastScan={scanner.lastScan}
           />
+          <WaitingLines waiting={scanner.waiting} refused={scanner.refused} />
         </View>
       ) : (
         <>
@@ -70,6 +74,7 @@ export function ScannerLayout({ scanner, modeSwitch, children }: ScannerLayoutPr
             armed={scanner.armed}
             torch={scanner.torch}
             onRead={scanner.onCameraRead}
+            onSight={scanner.onCameraSight}
             onPressTorch={scanner.toggleTorch}
             frameRaise={height / 15}
             torchBottom={height / 5}
@@ -81,8 +86,8 @@ export function ScannerLayout({ scanner, modeSwitch, children }: ScannerLayoutPr
       <Toast
         isShow={scanner.toastShown}
         isSuccess={scanner.outcome.success}
-        detail={scanner.outcome.text}
-        backgroundColor={scanner.outcome.success ? color.border_green : color.border_red}
+        detail={toastDetail(scanner.outcome)}
+        backgroundColor={outcomeColor(scanner.outcome)}
         onAnimateSuccess={scanner.hideToast}
         style={toastPlace}
       />
@@ -90,6 +95,7 @@ export function ScannerLayout({ scanner, modeSwitch, children }: ScannerLayoutPr
         isVisible={scanner.dialogShown}
         success={scanner.outcome.success}
         text={scanner.outcome.text}
+        already={scanner.outcome.already}
         onPressOK={scanner.pressOK}
       />
       <ScanSettingsDialog
@@ -105,7 +111,36 @@ export function ScannerLayout({ scanner, modeSwitch, children }: ScannerLayoutPr
   );
 }
 
+/** The toast's text: the name or the reason, and under it when the attendee was checked in before. */
+const toastDetail = ({ text, already }: ShownOutcome) => (already ? `${text}\n${already}` : text);
+
+/** Green for a success, amber for a check-in of someone checked in before, red for a failure. */
+export const outcomeColor = ({ success, already }: ShownOutcome) =>
+  !success ? color.border_red : already ? ALREADY_GROUND : color.border_green;
+
+/** The handheld waiting slot, under the field: the badge waiting, the badge last refused. */
+function WaitingLines({ waiting, refused }: { waiting: string; refused: string }) {
+  if (waiting === '' && refused === '') return null;
+  return (
+    <View style={styles.lines} accessibilityLiveRegion="polite">
+      {waiting !== '' ? (
+        <BaseText bold style={styles.waiting} testID="scan-waiting">
+          {waitingLine(waiting)}
+        </BaseText>
+      ) : null}
+      {refused !== '' ? (
+        <BaseText bold style={styles.refused} testID="scan-refused" accessibilityRole="alert">
+          {refusedLine(refused)}
+        </BaseText>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  lines: { alignSelf: 'stretch', marginHorizontal: 17.5, marginTop: 12, gap: 8 },
+  waiting: { color: WAITING_TEXT, fontSize: size.title_third },
+  refused: { color: color.border_red, fontSize: size.title_third },
   screen: { flex: 1, backgroundColor: color.black },
   handheld: { flex: 1, alignItems: 'center' },
   bar: {

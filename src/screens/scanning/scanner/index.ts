@@ -1,11 +1,17 @@
 // The one home of the scanning mechanics, shared by the check-in and gate scanners and, for the
 // camera pieces, by the lookup by QR code. See useScanner for what it takes care of.
-export { useScanner, type Scanner, type ScannerOptions, type ScanOutcome } from './useScanner';
+export {
+  useScanner,
+  type Scanner,
+  type ScannerOptions,
+  type ScanOutcome,
+  type ShownOutcome,
+} from './useScanner';
 export { useScannerHeader } from './useScannerHeader';
 export { useCameraPermission, CAMERA_PERMISSION_TEXT } from './useCameraPermission';
 export { ScannerLayout, type ModeSwitch, type ScannerLayoutProps } from './ScannerLayout';
 export { ScannerScreen } from './ScannerScreen';
-export { AttendeeDialog, AttendeePicture } from './AttendeeDialog';
+export { AttendeeDialog, AttendeePicture, AttendeeSummary } from './AttendeeDialog';
 export { useStoredSwitch } from './useStoredSwitch';
 export { ScanFrame } from './ScanFrame';
 export { ScanCamera, type ScanCameraProps } from './ScanCamera';
@@ -32,3 +38,5 @@ export {
   fieldCode,
   scanFailureText,
 } from './scanRules';
+export { PRESENTATION_GAP_MS, usePresentation } from './presentation';
+export { refusedLine, waitingLine } from './waitingSlot';

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatest, useLatestState } from '@/hooks/useLatest';
 import { NavigationService } from '@/navigation/NavigationService';
 import { isHandHeld } from '@/core/Utilities';
-import { feedback } from '@/platform/feedback';
+import { feedback, type FeedbackKind } from '@/platform/feedback';
+import { listenForWedge } from '@/platform/keyWedge';
 import { useMounted } from '@/hooks/useMounted';
 import { useScreenTimers } from '@/hooks/useScreenTimers';
 
@@ -24,8 +25,10 @@ import {
   type PopupKeys,
   type ScanPreferences,
 } from './scanPreferences';
+import { usePresentation } from './presentation';
 import { useCameraPermission } from './useCameraPermission';
 import { useTorch } from './useTorch';
+import { EMPTY_SLOT, arrive, release, type Slot } from './waitingSlot';
 
 /** How one scan ended, as the toast or the result dialog tells it. */
 export type ScanOutcome = {
@@ -36,7 +39,15 @@ export type ScanOutcome = {
   dialogText?: string;
   /** The toast appears this much later (a failed send waits for its dialog to close). */
   toastDelayMs?: number;
+  /**
+   * A success for someone already checked in before: the line that says when ("Already
+   * checked in at …"), shown in amber with its own sound.
+   */
+  already?: string;
 };
+
+/** What the toast and the result dialog show of the last outcome. */
+export type ShownOutcome = { success: boolean; text: string; already: string };
 
 export type ScannerOptions = {
   /** Where the two pop-up preferences of this scanner are stored. */
@@ -59,6 +70,13 @@ export type ScannerOptions = {
  * camera permission, the pop-up preferences and their dialog, the toast, the result dialog, the
  * re-arming of the camera and the sound and vibration of each outcome. Its timers end with the
  * screen; nothing arriving after the screen closed changes anything.
+ *
+ * At a busy door: the camera takes a badge that stays in view once (`usePresentation`); one scan
+ * is under way at a time, from its acceptance to its outcome (the toast, "OK" of the result
+ * dialog, or the caller's `resume`); on the handheld layout a badge scanned meanwhile waits in the
+ * one waiting slot and is taken as soon as the screen is free, and a further one is refused with
+ * a line, a sound and a vibration of its own. A handheld scanner's typing is caught wherever the
+ * focus is (`listenForWedge`), so it never lands in the note field or presses a dialog's button.
  */
 export function useScanner(options: ScannerOptions) {
   const { popupKeys } = options;
@@ -83,10 +101,17 @@ export function useScanner(options: ScannerOptions) {
   const [lastScan, setLastScan] = useState('');
   const field = useRef<{ focus(): void } | null>(null);
 
-  const [outcome, setOutcome] = useState<{ success: boolean; text: string }>({
+  const [outcome, setOutcome] = useState<ShownOutcome>({
     success: false,
     text: '',
+    already: '',
   });
+  // One scan at a time: from its acceptance until its outcome is shown (or it is let go).
+  const underWay = useRef(false);
+  const [slot, setSlot, slotRef] = useLatestState<Slot>(EMPTY_SLOT);
+  // Drawn again when a lock lets go, so a waiting badge is taken at once.
+  const [, setLockTurn] = useState(0);
+  const presentation = usePresentation();
   const [toastShown, setToastShown, toastRef] = useLatestState(false);
   const [dialogShown, showDialog, dialogRef] = useLatestState(false);
   const [armed, setArmed] = useState(true);
@@ -119,9 +144,14 @@ export function useScanner(options: ScannerOptions) {
     if (!handheld) setArmed(true);
   }, [handheld]);
 
-  /** Scanning goes on: the field takes the focus now, the camera reads again after `ms`. */
+  /**
+   * Scanning goes on: the scan under way has ended, the field takes the focus now, the camera
+   * reads again after `ms`.
+   */
   const resume = useCallback(
     (ms: number = REARM_MS) => {
+      underWay.current = false;
+      setLockTurn((turn) => turn + 1);
       focusField();
       later(rearm, ms);
     },
@@ -133,7 +163,7 @@ export function useScanner(options: ScannerOptions) {
 
   /** The sound and vibration of an outcome, when the user keeps them on. */
   const signal = useCallback(
-    (kind: 'success' | 'failure') => {
+    (kind: FeedbackKind) => {
       if (prefsRef.current.soundVibration) feedback.signal(kind);
     },
     [prefsRef],
@@ -144,17 +174,17 @@ export function useScanner(options: ScannerOptions) {
    * resumes by itself 2000 ms later), else as the result dialog, which waits for "OK".
    */
   const showOutcome = useCallback(
-    ({ success, text, dialogText, toastDelayMs }: ScanOutcome) => {
+    ({ success, text, dialogText, toastDelayMs, already = '' }: ScanOutcome) => {
       if (!isOpen()) return;
-      signal(success ? 'success' : 'failure');
+      signal(!success ? 'failure' : already ? 'already' : 'success');
       const asToast = success ? prefsRef.current.showPopupSuccess : prefsRef.current.showPopupError;
       if (asToast) {
-        setOutcome({ success, text });
+        setOutcome({ success, text, already });
         if (toastDelayMs) later(() => setToastShown(true), toastDelayMs);
         else setToastShown(true);
         resume(REARM_MS);
       } else {
-        setOutcome({ success, text: dialogText ?? text });
+        setOutcome({ success, text: dialogText ?? text, already });
         showDialog(true);
       }
     },
@@ -164,9 +194,11 @@ export function useScanner(options: ScannerOptions) {
   /** The steps every accepted code goes through, from either input. */
   const acceptCode = useCallback(
     (code: string) => {
+      underWay.current = true;
       readLock.current = true;
       later(() => {
         readLock.current = false;
+        setLockTurn((turn) => turn + 1);
       }, SCAN_LOCK_MS);
       setLastScan(code);
       setToastShown(false);
@@ -176,17 +208,22 @@ export function useScanner(options: ScannerOptions) {
     [accept, later, setToastShown],
   );
 
-  /** A code decoded by the camera. False when it is not taken (the camera goes on reading). */
+  /**
+   * A code decoded by the camera while it is armed. False when it is not taken (the camera goes
+   * on reading): the locks, a scan under way, or the badge taken last still in view.
+   */
   const onCameraRead = useCallback(
     (code: string): boolean => {
       if (code === '' || readLock.current || loadingRef.current || submitLock.current) {
         return false;
       }
+      if (underWay.current || presentation.isStillInView(code)) return false;
+      presentation.taken(code);
       setArmed(false);
       acceptCode(code);
       return true;
     },
-    [acceptCode, loadingRef],
+    [acceptCode, loadingRef, presentation],
   );
 
   /** A dialog in front of the field: the result dialog, the settings or the screen's own. */
@@ -195,28 +232,90 @@ export function useScanner(options: ScannerOptions) {
     [dialogRef, overlay, settingsRef],
   );
 
+  /** Nothing holds a handheld scan back: no lock, no call, no scan under way, no dialog. */
+  const isFree = useCallback(
+    () =>
+      !underWay.current &&
+      !submitLock.current &&
+      !readLock.current &&
+      !loadingRef.current &&
+      !inFront(),
+    [inFront, loadingRef],
+  );
+
+  /** Takes a handheld code now: the submit lock holds for a second, then the field is focused. */
+  const takeScanned = useCallback(
+    (code: string) => {
+      lastSubmission.current = { code, time: Date.now() };
+      submitLock.current = true;
+      acceptCode(code);
+      later(() => {
+        submitLock.current = false;
+        setLockTurn((turn) => turn + 1);
+        // Not while a dialog is in front: closing it gives the field the focus back.
+        if (!inFront()) focusField();
+      }, SCAN_LOCK_MS);
+    },
+    [acceptCode, focusField, inFront, later],
+  );
+
+  /**
+   * A code from the handheld scanner (the field's enter key, or its typing caught elsewhere): taken
+   * now when the screen is free, else kept in the waiting slot, else refused out loud. The same
+   * code again within the lock time of its last submission is the same badge read twice.
+   */
+  const offerScanned = useCallback(
+    (code: string) => {
+      if (code === '' || !isOpen()) return;
+      if (isRepeatSubmission(lastSubmission.current, code, Date.now())) return;
+      const verdict = arrive(slotRef.current, code, isFree());
+      switch (verdict.kind) {
+        case 'take':
+          setSlot(EMPTY_SLOT);
+          takeScanned(code);
+          break;
+        case 'wait':
+          setSlot(verdict.slot);
+          break;
+        case 'refuse':
+          setSlot(verdict.slot);
+          signal('notTaken');
+          break;
+        case 'repeat':
+          break;
+      }
+    },
+    [isFree, isOpen, setSlot, signal, slotRef, takeScanned],
+  );
+
+  // The waiting badge is taken as soon as the screen is free (checked after every drawing: a
+  // dialog closing, a call ending and a lock letting go all draw).
+  useEffect(() => {
+    if (slotRef.current.waiting === '' || !isFree()) return;
+    const next = release(slotRef.current);
+    if (!next) return;
+    setSlot(next.slot);
+    takeScanned(next.code);
+  });
+
+  // A handheld scanner's typing while the focus is anywhere but the field (a dialog's button,
+  // the note field) is a scan all the same, and reaches nothing else.
+  useEffect(() => {
+    if (!handheld) return;
+    return listenForWedge({
+      onScan: (code) => offerScanned(fieldCode(code)),
+      isScanField: (target) => target != null && target === field.current,
+    });
+  }, [handheld, offerScanned]);
+
   /** The enter key of the handheld field. */
   const onFieldSubmit = useCallback(() => {
     const text = fieldTextRef.current;
     // Every submission ends the scanner's typing: a code that is not taken must not stay in the
     // field and run into the next one.
     setFieldText('');
-    if (submitLock.current || readLock.current || loadingRef.current) return;
-    const code = fieldCode(text);
-    if (code === '') return;
-    const now = Date.now();
-    if (isRepeatSubmission(lastSubmission.current, code, now)) return;
-    lastSubmission.current = { code, time: now };
-    submitLock.current = true;
-    acceptCode(code);
-    later(() => {
-      submitLock.current = false;
-      // Not while a dialog is in front: in a browser the dialog then pulls the focus onto its
-      // last button, and the next scanned code's enter key would press it ("Check-in" of the
-      // attendee before, unconfirmed). Closing the dialog gives the field the focus back.
-      if (!inFront()) focusField();
-    }, SCAN_LOCK_MS);
-  }, [acceptCode, fieldTextRef, focusField, inFront, later, loadingRef, setFieldText]);
+    offerScanned(fieldCode(text));
+  }, [fieldTextRef, offerScanned, setFieldText]);
 
   /** The field takes the focus back unless a code is being taken or a dialog is in front. */
   const onFieldBlur = useCallback(() => {
@@ -233,6 +332,9 @@ export function useScanner(options: ScannerOptions) {
     showDialog(false);
     resume(REARM_MS);
   }, [resume, showDialog]);
+
+  /** The camera's every decoded code, armed or not: keeps track of the badge in view. */
+  const onCameraSight = presentation.onSight;
 
   const { torch, toggleTorch } = useTorch();
 
@@ -277,7 +379,11 @@ export function useScanner(options: ScannerOptions) {
     onFieldBlur,
     lastScan,
     onCameraRead,
+    onCameraSight,
     armed,
+    // The handheld waiting slot: the badge waiting, the badge last refused.
+    waiting: slot.waiting,
+    refused: slot.refused,
     torch,
     toggleTorch,
     permission,

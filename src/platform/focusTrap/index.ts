@@ -1,0 +1,5 @@
+import type { FocusTrapService } from './types';
+
+export type { FocusTrapOptions, FocusTrapService } from './types';
+
+export const trapFocus: FocusTrapService['trapFocus'] = () => () => undefined;
