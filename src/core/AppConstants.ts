@@ -18,6 +18,19 @@ export const ATTENDEE_RECENT_SEARCH = 'ATTENDEE_RECENT_SEARCH';
 export const ACCESS_RECENT_SEARCH = 'ACCESS_RECENT_SEARCH';
 export const ORGANIZER_RECENT_SEARCH = 'ORGANIZER_RECENT_SEARCH';
 
+/** Both scanners keep scans that get no answer on the device (a JSON boolean; off unless stored). */
+export const KEEP_SCANNING_OFFLINE = 'KEEP_SCANNING_OFFLINE';
+/**
+ * The attendees of the event a scanner last opened, kept for naming badges while offline (JSON).
+ * Removed at sign-out.
+ */
+export const OFFLINE_ROSTER = 'OFFLINE_ROSTER';
+/**
+ * Scans waiting to be sent and the ones sent late, per account and event: the key is this prefix,
+ * the account and the event joined by ":" (JSON). Kept at sign-out until sent or discarded.
+ */
+export const OFFLINE_SCANS = 'OFFLINE_SCANS';
+
 /** Theme choice ("light" / "dark" as plain text). Read and written by the theme holder only. */
 export const THEME_STATE = 'THEME_STATE';
 /** Plain version text of the last installed update package. Used by the update check only. */
