@@ -1,5 +1,5 @@
 import type { AttendeeGrant, AttendeeRecord, DashboardGrant } from '@/api/types';
-import type { FormPage } from '@/core/AppConstants';
+import type { FormPage, STATUSATTENDEE, TAB_DASHBOARD } from '@/core/AppConstants';
 
 /** Rows listed by the dashboard detail: badge rows or country rows ("" counts: placeholder rows). */
 export type DashboardDetailRow = Partial<{
@@ -15,54 +15,62 @@ export type DashboardDetailRow = Partial<{
  */
 export type HandSearchWord = (found: { keyword: string }) => void;
 
+/** A status filter of the attendee list ("checkin" or "uncheckin"). */
+export type AttendeeStatusValue = (typeof STATUSATTENDEE)[number]['value'];
+
+/** A dashboard tab ("Registration", "Check-in", "Gate Access"). */
+export type DashboardTabName = (typeof TAB_DASHBOARD)[number]['NAME'];
+
 /**
- * Route names and their parameters. Values that are functions are callbacks into the screen that
- * opened the route; it stays alive below in the stack.
+ * Route names and their parameters: plain values only, so a screen's parameters can be written
+ * in its web address and read back. What an opened screen tells its opener goes by name through
+ * `screenSignals` (a search word, a list reload).
  */
 export type RootStackParamList = {
   Splash: undefined;
-  Login: undefined;
+  /** `next`: the address asked for before signing in, opened once signed in (web). */
+  Login: { next?: string } | undefined;
   OrganizerList: undefined;
   EventList: { organizerID?: string; isSingleOrganizer?: boolean };
   EventDetail: { eventCode?: string; eventName?: string; role?: 'Staff' };
-  Dashboard: { eventID: string; nameEvent?: string; dashboardGrant?: DashboardGrant };
+  /** `tab`: the tab shown (kept in the address). */
+  Dashboard: {
+    eventID: string;
+    nameEvent?: string;
+    dashboardGrant?: DashboardGrant;
+    tab?: DashboardTabName;
+  };
   DashboardDetail: { data?: DashboardDetailRow[]; total?: number; top5Country?: boolean };
+  /** `checkin`, `from`, `to`, `keyword`: the applied filters and word (kept in the address). */
   AttendeeList: {
     eventID: string;
     organizerID?: string;
     attendeeGrant?: AttendeeGrant;
     nameEvent?: string;
-  };
-  SearchAttendee: {
-    eventID: string;
-    onSearchResult?: HandSearchWord;
+    checkin?: AttendeeStatusValue[];
+    from?: string;
+    to?: string;
     keyword?: string;
   };
-  InfoAttendee: {
-    attendeesInfo: AttendeeRecord;
-    attendeeGrant?: AttendeeGrant;
-    pressGoBack?: () => void;
-    onRefreshList?: () => void;
-  };
-  FormAttendee: { attendeesInfo: AttendeeRecord; pressGoBack?: () => void };
-  AccessHistory: { attendeesInfo: AttendeeRecord; pressGoBack?: () => void };
+  /** Opened with `keyword` (from the QR lookup) it hands no word back to the list. */
+  SearchAttendee: { eventID: string; keyword?: string };
+  InfoAttendee: { attendeesInfo: AttendeeRecord; attendeeGrant?: AttendeeGrant };
+  FormAttendee: { attendeesInfo: AttendeeRecord };
+  AccessHistory: { attendeesInfo: AttendeeRecord };
   Questionair: {
     page: FormPage | string;
     organizerID?: string;
-    onRefreshList?: () => void;
     eventID?: string;
     badgeID?: string;
     registerFormID?: string;
-    pressGoBackCreateAttendee?: () => void;
     attendeesInfo?: AttendeeRecord;
-    pressGoBack?: () => void;
   };
-  ScanCheckin: { eventID: string; onRefreshList?: () => void };
-  SearchByQRCode: { eventID: string; onSearchResult?: HandSearchWord };
+  ScanCheckin: { eventID: string };
+  SearchByQRCode: { eventID: string };
   AccessList: { eventID: string; nameEvent?: string };
-  SearchAccess: { eventID: string; onSearchResultAccess?: HandSearchWord };
+  SearchAccess: { eventID: string };
   ScanAccess: { eventID: string; accessName?: string; accessID?: string };
-  SearchOrganizerList: { onSearchResultOrg?: HandSearchWord };
+  SearchOrganizerList: undefined;
   LogApi: undefined;
 };
 
@@ -104,4 +112,3 @@ export const ROUTE_NAMES = everyRoute([
   'SearchOrganizerList',
   'LogApi',
 ]);
-

@@ -31,9 +31,7 @@ jest.mock(
 );
 
 async function openHistory(attendeesInfo: AttendeeRecord) {
-  const pressGoBack = jest.fn();
-  await openOverList('AccessHistory', AccessHistoryScene, { attendeesInfo, pressGoBack });
-  return pressGoBack;
+  await openOverList('AccessHistory', AccessHistoryScene, { attendeesInfo });
 }
 
 /** The day headings shown, in order (the screen title is a heading too). */
@@ -191,10 +189,10 @@ describe('against a scripted back end', () => {
     expect(await failureShown(NO_ANSWER_MESSAGE)).toBeTruthy();
   });
 
-  it('a failed pull shows the failure over an empty history; the close button tells the list', async () => {
+  it('a failed pull shows the failure over an empty history; the close button returns to the list', async () => {
     checkins = items([{ checkinDate: '05-03-2026 09:15:00' }]);
     passages = items([]);
-    const pressGoBack = await openHistory(attendee);
+    await openHistory(attendee);
     await screen.findByText('5 Mar 2026');
 
     passages = { status: 500, body: '{}' };
@@ -203,7 +201,6 @@ describe('against a scripted back end', () => {
     expect(dayHeadings()).toEqual([]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(pressGoBack).toHaveBeenCalledTimes(1);
     expect(await listShown()).toBeTruthy();
   });
 });

@@ -17,18 +17,15 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AccessHistory'>;
 
 /** "Access History": check-ins at the desk and passages through access points, day by day. */
 export default function AccessHistoryScene({ navigation, route }: Props) {
-  const { attendeesInfo, pressGoBack } = route.params ?? {};
+  const { attendeesInfo } = route.params ?? {};
   const history = useAccessHistory(attendeesInfo);
 
   useLayoutEffect(() => {
-    const close = () => {
-      pressGoBack?.();
-      NavigationService.goBack();
-    };
+    const close = () => NavigationService.goBack();
     navigation.setOptions(
       stackHeader({ title: 'Access History', right: <CloseButton onPress={close} /> }),
     );
-  }, [navigation, pressGoBack]);
+  }, [navigation]);
 
   const empty = history.groups.length === 0 && !history.loading;
   return (

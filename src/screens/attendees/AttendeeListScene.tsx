@@ -41,7 +41,6 @@ export default function AttendeeListScene({ navigation, route }: Props) {
   const createAttendee = useCreateAttendee({
     eventID,
     organizerID,
-    onRefreshList: actions.onRefreshList,
     resetListPage: () => {
       if (list.page > 1) list.reload();
     },

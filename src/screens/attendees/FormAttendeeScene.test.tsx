@@ -31,9 +31,7 @@ jest.mock(
 );
 
 async function openForm(attendeesInfo: AttendeeRecord) {
-  const pressGoBack = jest.fn();
-  await openOverList('FormAttendee', FormAttendeeScene, { attendeesInfo, pressGoBack });
-  return pressGoBack;
+  await openOverList('FormAttendee', FormAttendeeScene, { attendeesInfo });
 }
 
 const pictureOf = (label: string) =>
@@ -160,9 +158,9 @@ describe('against a scripted back end', () => {
     );
   });
 
-  it('a failed pull keeps nothing of what was shown; the close button tells the list', async () => {
+  it('a failed pull keeps nothing of what was shown; the close button returns to the list', async () => {
     answer = json({ result: { answerQuestion: questions, badge: { name: 'Visitor' } } });
-    const pressGoBack = await openForm(attendee);
+    await openForm(attendee);
     await screen.findByText('Visitor');
 
     answer = { status: 500, body: JSON.stringify({ message: 'Try later' }) };
@@ -172,7 +170,6 @@ describe('against a scripted back end', () => {
     expect(screen.queryByText('Visitor')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(pressGoBack).toHaveBeenCalledTimes(1);
     expect(await listShown()).toBeTruthy();
   });
 });

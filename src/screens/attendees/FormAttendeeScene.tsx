@@ -18,18 +18,15 @@ type Props = NativeStackScreenProps<RootStackParamList, 'FormAttendee'>;
 
 /** "View Form": the attendee's registration answers under the badge name. */
 export default function FormAttendeeScene({ navigation, route }: Props) {
-  const { attendeesInfo, pressGoBack } = route.params ?? {};
+  const { attendeesInfo } = route.params ?? {};
   const form = useFormAttendee(attendeesInfo);
 
   useLayoutEffect(() => {
-    const close = () => {
-      pressGoBack?.();
-      NavigationService.goBack();
-    };
+    const close = () => NavigationService.goBack();
     navigation.setOptions(
       stackHeader({ title: 'View Form', right: <CloseButton onPress={close} /> }),
     );
-  }, [navigation, pressGoBack]);
+  }, [navigation]);
 
   const showList = form.refreshing || form.questions.length > 0;
   return (

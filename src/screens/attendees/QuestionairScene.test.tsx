@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
+import { listenSignal } from '@/navigation/screenSignals';
 import {
   CREATEFORMATTENDEE,
   DUPFORMATTENDEE,
@@ -28,17 +29,20 @@ const attendee = { eventID: 'ev1', accountID: 'ac1', registerFormID: 'rf1', seri
 
 function open(params: Partial<RootStackParamList['Questionair']>) {
   const calls: string[] = [];
-  const record = (name: string) => () => calls.push(name);
+  listening.push(
+    listenSignal('attendeeListRefresh', () => calls.push('attendeeListRefresh')),
+    listenSignal('createAttendeeClosed', () => calls.push('createAttendeeClosed')),
+  );
   const opened = openOverList('Questionair', QuestionairScene, {
     page: EDITFORMATTENDEE,
     organizerID: 'org1',
-    onRefreshList: record('onRefreshList'),
-    pressGoBack: record('pressGoBack'),
-    pressGoBackCreateAttendee: record('pressGoBackCreateAttendee'),
     ...params,
   });
   return { calls, opened };
 }
+
+const listening: (() => void)[] = [];
+afterEach(() => listening.splice(0).forEach((stop) => stop()));
 
 const webView = () => screen.findByText(/^web view /);
 
@@ -60,7 +64,7 @@ describe('QuestionairScene', () => {
         `web view "${title}": ${OFFICE}/key-login?key_token=tok%261&action=${action}&organizerID=org1&eventID=ev1&accountID=ac1&registerFormID=rf1`,
       );
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-      expect(calls).toEqual(['onRefreshList', 'pressGoBack']);
+      expect(calls).toEqual(['attendeeListRefresh']);
       expect(await listShown()).toBeTruthy();
     },
   );
@@ -77,7 +81,7 @@ describe('QuestionairScene', () => {
       `web view "Create Form": ${OFFICE}/key-login?key_token=tok%261&action=create&organizerID=org1&eventID=ev2&badgeID=b1&registerFormID=rf2`,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(calls).toEqual(['onRefreshList', 'pressGoBackCreateAttendee']);
+    expect(calls).toEqual(['attendeeListRefresh', 'createAttendeeClosed']);
   });
 
   it('a badge without a form shows "No data to display" and no web view; closing still reloads', async () => {
@@ -86,7 +90,7 @@ describe('QuestionairScene', () => {
     expect(await screen.findByText('No data to display')).toBeTruthy();
     expect(screen.queryByText(/^web view /)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(calls).toEqual(['onRefreshList', 'pressGoBackCreateAttendee']);
+    expect(calls).toEqual(['attendeeListRefresh', 'createAttendeeClosed']);
   });
 
   it('an unknown page kind opens the sign-in page and returns to the chooser', async () => {
@@ -94,7 +98,7 @@ describe('QuestionairScene', () => {
     await opened;
     expect(await webView()).toHaveTextContent(`web view "Registration form": ${OFFICE}/login`);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(calls).toEqual(['onRefreshList', 'pressGoBackCreateAttendee']);
+    expect(calls).toEqual(['attendeeListRefresh', 'createAttendeeClosed']);
   });
 
   it('builds no address without a stored profile, and keeps the one built at opening', async () => {

@@ -124,10 +124,7 @@ it('"Scan Check-in" opens the scanner at once when a location is stored', async 
   const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   const { result } = renderActions();
   await act(() => result.current.handlePressScanCheckin());
-  expect(navigate).toHaveBeenCalledWith('ScanCheckin', {
-    eventID,
-    onRefreshList: result.current.onRefreshList,
-  });
+  expect(navigate).toHaveBeenCalledWith('ScanCheckin', { eventID });
   navigate.mockRestore();
 });
 

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ApiClient } from '@/api';
 import type { AttendeeGrant, AttendeeRecord, KioskLocationEntry } from '@/api/types';
 import { NavigationService } from '@/navigation/NavigationService';
+import { useSignal } from '@/navigation/screenSignals';
 import { DUPFORMATTENDEE, EDITFORMATTENDEE } from '@/core/AppConstants';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
@@ -67,18 +68,17 @@ export function useAttendeeActions({
   const kiosk = useDeskLocation(eventID);
   const { ensureLocation } = kiosk;
 
-  /** Handed to the screens opened from here: reloads from the first page. */
+  /** Reloads from the first page; the screens opened from here ask for it by signal. */
   const onRefreshList = useCallback(() => {
     scanContinuation.current = false;
     reloadList();
   }, [reloadList]);
-
-  const pressGoBack = useCallback(() => undefined, []);
+  useSignal('attendeeListRefresh', onRefreshList);
 
   const openScanCheckin = useCallback(() => {
     fbAnalytics.logEvent(ElementName.ScanCheckin, '');
-    NavigationService.navigate('ScanCheckin', { eventID, onRefreshList });
-  }, [eventID, onRefreshList]);
+    NavigationService.navigate('ScanCheckin', { eventID });
+  }, [eventID]);
 
   const showConfirm = useCallback(() => {
     setDeleteAttendee(false);
@@ -236,7 +236,7 @@ export function useAttendeeActions({
       const row = attendee;
       setMenuVisible(false);
       if (!row) return;
-      const opened = { pressGoBack, attendeesInfo: row };
+      const opened = { attendeesInfo: row };
       const openLater = (open: () => void) => (openAfterMenu.current = open);
       switch (entry) {
         case 'Info':
@@ -244,7 +244,6 @@ export function useAttendeeActions({
           openLater(() =>
             NavigationService.navigate('InfoAttendee', {
               ...opened,
-              onRefreshList,
               attendeeGrant: grant,
             }),
           );
@@ -266,7 +265,6 @@ export function useAttendeeActions({
           openLater(() =>
             NavigationService.navigate('Questionair', {
               ...opened,
-              onRefreshList,
               page: entry === 'Edit Form' ? EDITFORMATTENDEE : DUPFORMATTENDEE,
               organizerID,
             }),
@@ -283,7 +281,7 @@ export function useAttendeeActions({
           break;
       }
     },
-    [attendee, grant, later, onRefreshList, organizerID, pressGoBack, printBadge],
+    [attendee, grant, later, organizerID, printBadge],
   );
 
   return {

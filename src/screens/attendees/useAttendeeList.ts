@@ -3,12 +3,13 @@ import { useCallback, useRef, useState } from 'react';
 import { ApiClient } from '@/api';
 import type { AttendeeRecord } from '@/api/types';
 import { NavigationService } from '@/navigation/NavigationService';
+import { useSignal } from '@/navigation/screenSignals';
 import type { HandSearchWord } from '@/navigation/routes';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { showAlert } from '@/platform/alert';
 import type { Page } from '@/screens/common/pagedList';
-import { usePagedList } from '@/screens/common/usePagedList';
+import { usePagedListSource } from '@/screens/common/usePagedList';
 import { useScreenTimers } from '@/hooks/useScreenTimers';
 import { useScreenView } from '@/hooks/useScreenView';
 
@@ -76,13 +77,19 @@ export function useAttendeeList(eventID: string) {
   // The header count follows the word each answered page was asked with.
   const onPage = useCallback(
     (page: Page<AttendeeRecord>, _pageNumber: number, asked: typeof query.current) => {
-      setCounts((current) => countsAfter(current, asked.keyword, page.total));
+      setCounts((current) => {
+        const next = countsAfter(current, asked.keyword, page.total);
+        const same =
+          next.headerTotal === current.headerTotal && next.resultTotal === current.resultTotal;
+        return same ? current : next;
+      });
     },
     [],
   );
 
   const readQuery = useCallback(() => query.current, []);
-  const list = usePagedList({
+  // The screen is not drawn again for every page: the list's own view draws the rows.
+  const list = usePagedListSource({
     pageSize: attendeePageSize(),
     query: readQuery,
     load,
@@ -95,7 +102,7 @@ export function useAttendeeList(eventID: string) {
 
   // Search row
 
-  /** Handed to the search screens: the list shows the attendees the word finds. */
+  /** What the search screens hand back: the list shows the attendees the word finds. */
   const onSearchResult = useCallback<HandSearchWord>(
     ({ keyword }) => {
       setKeyword(keyword);
@@ -103,16 +110,17 @@ export function useAttendeeList(eventID: string) {
     },
     [reload, setKeyword],
   );
+  useSignal('attendeeSearchWord', onSearchResult);
 
   const handlePressSearch = useCallback(() => {
     fbAnalytics.logEvent(ElementName.SearchAttendee, '');
-    NavigationService.navigate('SearchAttendee', { eventID, onSearchResult });
-  }, [eventID, onSearchResult]);
+    NavigationService.navigate('SearchAttendee', { eventID });
+  }, [eventID]);
 
   const handlePressSearchByQRCode = useCallback(() => {
     fbAnalytics.logEvent(ElementName.SearchByQRCode, '');
-    NavigationService.navigate('SearchByQRCode', { eventID, onSearchResult });
-  }, [eventID, onSearchResult]);
+    NavigationService.navigate('SearchByQRCode', { eventID });
+  }, [eventID]);
 
   const handlePressCloseSearch = useCallback(() => {
     fbAnalytics.logEvent(ElementName.CloseSearch, '');

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ApiClient } from '@/api';
 import type { AttendeeGrant, AttendeeRecord, CheckinLogEntry } from '@/api/types';
 import { NavigationService } from '@/navigation/NavigationService';
+import { sendSignal } from '@/navigation/screenSignals';
 import { GAConstance } from '@/core/GAConstance';
 import { useRequest } from '@/screens/common/useRequest';
 import { useScreenTimers } from '@/hooks/useScreenTimers';
@@ -27,20 +28,13 @@ type Finished = { ok: true; text: string } | { ok: false; message: string; error
 export type InfoAttendeeParams = {
   attendeesInfo: AttendeeRecord;
   attendeeGrant?: AttendeeGrant;
-  onRefreshList?: () => void;
-  pressGoBack?: () => void;
 };
 
 /**
  * One attendee's info and check-in log, with the check-in of the attendee or the uncheck of the
  * log's first entry. Every answer is applied as it arrives.
  */
-export function useInfoAttendee({
-  attendeesInfo,
-  attendeeGrant,
-  onRefreshList,
-  pressGoBack,
-}: InfoAttendeeParams) {
+export function useInfoAttendee({ attendeesInfo, attendeeGrant }: InfoAttendeeParams) {
   const { later } = useScreenTimers();
   const request = useRequest();
   const { run, isLoading } = request;
@@ -86,11 +80,11 @@ export function useInfoAttendee({
     setReload((n) => n + 1);
   }, []);
 
+  // The list below reloads from its first page.
   const handlePressClose = useCallback(() => {
-    onRefreshList?.();
-    pressGoBack?.();
+    sendSignal('attendeeListRefresh');
     NavigationService.goBack();
-  }, [onRefreshList, pressGoBack]);
+  }, []);
 
   const handlePressStatus = useCallback(() => {
     void ensureLocation((_entry, how) => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import type { RootStackParamList } from '@/navigation/routes';
+import { sendSignal } from '@/navigation/screenSignals';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { LocalStore } from '@/core/LocalStore';
@@ -33,14 +34,16 @@ export function useQuestionair(params: QuestionairParams) {
     })();
   }, [isMounted, opened]);
 
-  const { page, onRefreshList, pressGoBack, pressGoBackCreateAttendee } = params;
-  /** The close (×) button: the list reloads, the opener is told, the screen closes. */
+  const { page } = params;
+  /**
+   * The close (×) button: the list reloads, a new attendee's form brings the badge chooser back
+   * (when it offers a choice), the screen closes.
+   */
   const handlePressClose = useCallback(() => {
-    onRefreshList?.();
-    if (returnsToList(page)) pressGoBack?.();
-    else pressGoBackCreateAttendee?.();
+    sendSignal('attendeeListRefresh');
+    if (!returnsToList(page)) sendSignal('createAttendeeClosed');
     NavigationService.goBack();
-  }, [onRefreshList, page, pressGoBack, pressGoBackCreateAttendee]);
+  }, [page]);
 
   return {
     uri,

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '@/api';
 import type { AccessPointRecord } from '@/api/types';
 import { NavigationService } from '@/navigation/NavigationService';
+import { useSignal } from '@/navigation/screenSignals';
 import type { HandSearchWord } from '@/navigation/routes';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
@@ -96,7 +97,7 @@ export function useAccessList(eventID: string) {
     if (list.failure) showLater(list.failure);
   }, [list.failure, showLater]);
 
-  /** Handed to the search screen: a word found shows the points it finds. */
+  /** What the search screen hands back: a word found shows the points it finds. */
   const onSearchResultAccess = useCallback<HandSearchWord>(
     ({ keyword }) => {
       if (keyword === '') return;
@@ -105,11 +106,12 @@ export function useAccessList(eventID: string) {
     },
     [reload, setQuery],
   );
+  useSignal('accessSearchWord', onSearchResultAccess);
 
   const handlePressSearch = useCallback(() => {
     fbAnalytics.logEvent(ElementName.SearchGateAccess, '');
-    NavigationService.navigate('SearchAccess', { eventID, onSearchResultAccess });
-  }, [eventID, onSearchResultAccess]);
+    NavigationService.navigate('SearchAccess', { eventID });
+  }, [eventID]);
 
   const handleCloseSearch = useCallback(() => {
     fbAnalytics.logEvent(ElementName.CloseSearch, '');

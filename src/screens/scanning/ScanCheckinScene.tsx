@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/navigation/routes';
+import { sendSignal } from '@/navigation/screenSignals';
 
 import { CheckinConfirmation } from './CheckinConfirmation';
 import { ScannerScreen } from './scanner';
@@ -8,9 +9,12 @@ import { useScanCheckin } from './useScanCheckin';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ScanCheckin'>;
 
+// Each check-in reloads the attendee list below from its first page.
+const onRefreshList = () => sendSignal('attendeeListRefresh');
+
 /** Route "ScanCheckin": attendees checked in one after the other by their badge code. */
 export default function ScanCheckinScene({ navigation, route }: Props) {
-  const { eventID, onRefreshList } = route.params;
+  const { eventID } = route.params;
   const checkin = useScanCheckin({ eventID, onRefreshList });
   const { scanner } = checkin;
 

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { ApiClient } from '@/api';
 import type { OrganizerRecord, ProfileRecord } from '@/api/types';
 import { NavigationService } from '@/navigation/NavigationService';
+import { useSignal } from '@/navigation/screenSignals';
 import { composedAction, fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { LocalStore } from '@/core/LocalStore';
@@ -50,11 +51,12 @@ export function useOrganizerList() {
     },
     [reload],
   );
+  useSignal('organizerSearchWord', onSearchResultOrg);
 
   const handlePressSearch = useCallback(() => {
     fbAnalytics.logEvent(ElementName.SearchOrganizer, '');
-    NavigationService.navigate('SearchOrganizerList', { onSearchResultOrg });
-  }, [onSearchResultOrg]);
+    NavigationService.navigate('SearchOrganizerList');
+  }, []);
 
   const handlePressClearAll = useCallback(() => {
     fbAnalytics.logEvent(ElementName.ClearFilterAll, '');

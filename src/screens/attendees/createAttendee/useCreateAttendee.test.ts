@@ -3,6 +3,7 @@
  */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { sendSignal } from '@/navigation/screenSignals';
 import { NavigationService } from '@/navigation/NavigationService';
 import { CREATEFORMATTENDEE, PROFILE } from '@/core/AppConstants';
 import { platformWord } from '@/core/fbAnalytics';
@@ -31,13 +32,10 @@ beforeEach(() => {
 afterEach(() => navigate.mockRestore());
 
 function renderCreate(eventID: string) {
-  const onRefreshList = jest.fn();
   const resetListPage = jest.fn();
-  const view = renderHook(() =>
-    useCreateAttendee({ eventID, organizerID: 'org1', onRefreshList, resetListPage }),
-  );
+  const view = renderHook(() => useCreateAttendee({ eventID, organizerID: 'org1', resetListPage }));
   const press = () => act(() => view.result.current.handlePressCreateAttendee());
-  return { ...view, press, onRefreshList, resetListPage };
+  return { ...view, press, resetListPage };
 }
 
 const names = (badges: { name?: string }[]) => badges.map((b) => b.name);
@@ -56,7 +54,7 @@ describe('against the local back end', () => {
 
   it('offers every badge with a form; a chosen one opens its form after the chooser closed', async () => {
     await signInStaff('staff.full');
-    const { result, press, onRefreshList } = renderCreate(eventID);
+    const { result, press } = renderCreate(eventID);
     await press();
     await waitFor(() => expect(result.current.chooserVisible).toBe(true));
     expect(names(result.current.badges)).toEqual([
@@ -87,12 +85,10 @@ describe('against the local back end', () => {
       organizerID: 'org1',
       badgeID: result.current.badges[2].id,
       registerFormID: result.current.badges[2].registerFormID,
-      onRefreshList,
-      pressGoBackCreateAttendee: result.current.pressGoBackCreateAttendee,
     });
 
     // Back from the form: the chooser offers four, so it opens again.
-    act(() => (formParams().pressGoBackCreateAttendee as () => void)());
+    act(() => sendSignal('createAttendeeClosed'));
     expect(result.current.chooserVisible).toBe(true);
   });
 
@@ -143,7 +139,7 @@ describe('against a scripted back end', () => {
       expect(recordedEvents()).toContain(`${platformWord}_Questionair_accountID_me`),
     );
     // One badge offered: back from the form, the chooser stays shut.
-    act(() => (formParams().pressGoBackCreateAttendee as () => void)());
+    act(() => sendSignal('createAttendeeClosed'));
     expect(view.result.current.chooserVisible).toBe(false);
   });
 

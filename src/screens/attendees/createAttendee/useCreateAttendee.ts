@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ApiClient } from '@/api';
 import type { BadgeRecord } from '@/api/types';
 import { NavigationService } from '@/navigation/NavigationService';
+import { useSignal } from '@/navigation/screenSignals';
 import { CREATEFORMATTENDEE } from '@/core/AppConstants';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
@@ -21,8 +22,6 @@ export const FORM_AFTER_CHOOSER_MS = 300;
 export type CreateAttendeeOptions = {
   eventID: string;
   organizerID?: string;
-  /** The attendee list's reload from its first page, handed to the form view. */
-  onRefreshList: () => void;
   /** Puts the attendee list back at its first page (a pull on the chooser's list). */
   resetListPage?: () => void;
 };
@@ -32,12 +31,7 @@ export type CreateAttendeeOptions = {
  * (the badge-restricted role only those allowed to its account, in their order), the chooser
  * sheet when there is a choice, and the form view for the badge taken.
  */
-export function useCreateAttendee({
-  eventID,
-  organizerID,
-  onRefreshList,
-  resetListPage,
-}: CreateAttendeeOptions) {
+export function useCreateAttendee({ eventID, organizerID, resetListPage }: CreateAttendeeOptions) {
   const { later } = useScreenTimers();
   const { run, isMounted } = useRequest();
   const [badges, setBadgesState] = useState<BadgeRecord[]>([]);
@@ -57,12 +51,12 @@ export function useCreateAttendee({
   const pressGoBackCreateAttendee = useCallback(() => {
     if (offered.current.length > 1) setChooserVisible(true);
   }, []);
+  // The form view says so when it closes (it reloads the list itself).
+  useSignal('createAttendeeClosed', pressGoBackCreateAttendee);
 
   const openForm = useCallback(
     (badge: BadgeRecord) => {
       NavigationService.navigate('Questionair', {
-        pressGoBackCreateAttendee,
-        onRefreshList,
         eventID,
         page: CREATEFORMATTENDEE,
         organizerID,
@@ -70,7 +64,7 @@ export function useCreateAttendee({
         registerFormID: badge.registerFormID ?? undefined,
       });
     },
-    [eventID, onRefreshList, organizerID, pressGoBackCreateAttendee],
+    [eventID, organizerID],
   );
 
   const follow = useCallback(
