@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
 
 import type { DB } from '../db/database';
 import type { EventRow } from '../db/rows';
@@ -157,13 +157,23 @@ declare module 'fastify' {
  * account's scope (404 / 403) and its role there must allow the route's `config.right` (403).
  * Runs after the body is validated, so `eventID` is a checked identifier.
  */
-export async function requireEventAccess(request: FastifyRequest): Promise<void> {
-  const account = getAccount(request);
-  const { eventID } = request.body as { eventID: string };
-  const event = assertEventInScope(account, eventID);
-  const right = request.routeOptions.config.right;
-  if (right) assertRight(account, event.id, right.allowed, right.what);
-  request.event = event;
+export function requireEventAccess(
+  request: FastifyRequest,
+  _reply: FastifyReply,
+  done: HookHandlerDoneFunction,
+): void {
+  // A callback hook, not an async one: a gate's every scan passes here.
+  try {
+    const account = getAccount(request);
+    const { eventID } = request.body as { eventID: string };
+    const event = assertEventInScope(account, eventID);
+    const right = request.routeOptions.config.right;
+    if (right) assertRight(account, event.id, right.allowed, right.what);
+    request.event = event;
+  } catch (error) {
+    return done(error as Error);
+  }
+  done();
 }
 
 /** The event `requireEventAccess` checked for this request. */
