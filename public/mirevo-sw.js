@@ -12,8 +12,10 @@ const PACKAGE_CACHE_PREFIX = 'mirevo-package-';
 const SCOPE = new URL(self.registration.scope).pathname.replace(/\/+$/, '');
 const ACTIVE_KEY = `${SCOPE}/__mirevo/active-package`;
 const PASS_THROUGH = [/^\/api\//, /^\/update\//, /^\/settings\.json$/, /^\/mirevo-sw\.js$/];
-// The addresses the app itself is opened at (it never changes the address once running).
-const APP_PAGES = [/^\/$/, /^\/index\.html$/, /^\/__gallery\/?$/];
+// The app's own page addresses (its start page, the kit gallery, and the readable addresses of
+// its screens: /signin, /organizers…, /events…, /log); keep in step with the app's addresses.
+// Every other page address, the back office's /login and /key-login above all, is the server's.
+const APP_PAGES = [/^\/(index\.html)?$/, /^\/(__gallery|signin|organizers|events|log)(\/.*)?$/];
 const PAGE_TIMEOUT_MS = 4000;
 
 self.addEventListener('install', () => self.skipWaiting());
