@@ -187,6 +187,12 @@ describe('settings and the web build', () => {
     expect(response.body.toString()).toBe('console.log(1)');
   });
 
+  it('answers 400 with the envelope for an address that cannot be decoded', async () => {
+    const response = await fetch(api.server.url + '/api/exhibition/cms/info-by-eventcode/%zz');
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ message: 'The address is not valid.' });
+  });
+
   it.each([
     ['an event code', '/api/exhibition/cms/info-by-eventcode/'],
     ['a page of the build', '/'],
