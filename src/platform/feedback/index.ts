@@ -41,6 +41,7 @@ const HAPTIC: Record<FeedbackKind, Haptics.NotificationFeedbackType> = {
   failure: Haptics.NotificationFeedbackType.Error,
   already: Haptics.NotificationFeedbackType.Warning,
   notTaken: Haptics.NotificationFeedbackType.Warning,
+  saved: Haptics.NotificationFeedbackType.Warning,
 };
 
 export const feedback: FeedbackService = {

@@ -6,12 +6,14 @@ import type { FeedbackKind, FeedbackService } from './types';
 export type { FeedbackKind, FeedbackService } from './types';
 
 // Vibration patterns in milliseconds: one short pulse for a success, two for a failure, one long
-// for a check-in of someone already checked in, three very short for a badge not taken.
+// for a check-in of someone already checked in, three very short for a badge not taken, a long
+// and a short one for a scan saved on the device.
 const VIBRATION: Record<FeedbackKind, number[]> = {
   success: [60],
   failure: [90, 60, 90],
   already: [200],
   notTaken: [30, 30, 30, 30, 30],
+  saved: [150, 80, 60],
 };
 
 type AudioContextClass = typeof AudioContext;

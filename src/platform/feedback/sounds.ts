@@ -4,4 +4,5 @@ export const SOUNDS = {
   failure: require('@/resource/sound/scanFailure.wav') as number,
   already: require('@/resource/sound/scanAlready.wav') as number,
   notTaken: require('@/resource/sound/scanNotTaken.wav') as number,
+  saved: require('@/resource/sound/scanSaved.wav') as number,
 };

@@ -2,7 +2,8 @@
 //   node src/resource/sound/render.mjs
 // scanSuccess.wav: two quick rising notes; scanFailure.wav: two low buzzes; scanAlready.wav: one
 // middle note twice, level (checked in, but already before); scanNotTaken.wav: one very short
-// high tick (a badge refused because one already waits: scan it again).
+// high tick (a badge refused because one already waits: scan it again); scanSaved.wav: three soft
+// falling notes (saved on the device, sent when the network is back).
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -69,4 +70,14 @@ writeFileSync(
 writeFileSync(
   join(here, 'scanNotTaken.wav'),
   wav([note(2093, 45, { square: true, volume: 0.35 })]),
+);
+writeFileSync(
+  join(here, 'scanSaved.wav'),
+  wav([
+    note(880, 80, { volume: 0.5 }),
+    silence(30),
+    note(740, 80, { volume: 0.5 }),
+    silence(30),
+    note(587.3, 140, { volume: 0.5 }),
+  ]),
 );

@@ -208,6 +208,7 @@ export function SignOutSheets({
       />
       <SignOutConfirm
         visible={signOut.confirmVisible}
+        title={signOut.confirmTitle}
         onCancel={signOut.handlePressCancelSignOut}
         onConfirm={signOut.handlePressConfirmSignOut}
       />
@@ -224,13 +225,15 @@ export function useSheetVisible(sheetRef: RefObject<BottomSheetHandle | null>, v
   }, [sheetRef, visible]);
 }
 
-/** "Do you want logout", with "Cancel" and a red "Yes". */
+/** "Do you want logout" (or the caller's own question), with "Cancel" and a red "Yes". */
 export function SignOutConfirm({
   visible,
+  title = 'Do you want logout',
   onCancel,
   onConfirm,
 }: {
   visible: boolean;
+  title?: string;
   onCancel: () => void;
   onConfirm: () => void;
 }) {
@@ -245,7 +248,7 @@ export function SignOutConfirm({
           <Image source={Images.exit} style={styles.exit} tintColor={color.red} />
         </View>
       }
-      title="Do you want logout"
+      title={title}
       labelBtnSuccess="Yes"
       isLogout
       onPressCancel={onCancel}

@@ -23,6 +23,7 @@ const SIGNED_IN_KEYS = [
   Keys.AUTO_CHECKIN,
   Keys.HIDE_PROFILE,
   Keys.MY_LOCATION,
+  Keys.OFFLINE_ROSTER,
 ];
 const KEPT_KEYS = [
   Keys.SHOW_POPUP_SCANCHECKIN_SUCCESS,
@@ -34,6 +35,8 @@ const KEPT_KEYS = [
   Keys.ORGANIZER_RECENT_SEARCH,
   Keys.THEME_STATE,
   Keys.LocalCodepushVersion,
+  // Scans kept while offline wait for the account's next sign-in.
+  `${Keys.OFFLINE_SCANS}:account:event`,
 ];
 
 let reset: jest.SpyInstance;

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/navigation/routes';
+import { OfflineScansDialog, OfflineStatusLine } from '@/screens/checkin/offline/OfflineParts';
 import { sendSignal } from '@/navigation/screenSignals';
 
 import { CheckinConfirmation } from './CheckinConfirmation';
@@ -28,6 +29,7 @@ export default function ScanCheckinScene({ navigation, route }: Props) {
         value: checkin.autoCheckin,
         onValueChange: checkin.setAutoCheckin,
       }}
+      statusLine={<OfflineStatusLine offline={checkin.offline} />}
     >
       <CheckinConfirmation
         isVisible={checkin.confirmShown}
@@ -40,6 +42,7 @@ export default function ScanCheckinScene({ navigation, route }: Props) {
         onPressAccept={checkin.handlePressAccept}
         loading={scanner.loading}
       />
+      <OfflineScansDialog offline={checkin.offline} />
     </ScannerScreen>
   );
 }

@@ -441,6 +441,7 @@ describe('settings dialog', () => {
         showPopupSuccess: false,
         showPopupError: true,
         soundVibration: false,
+        keepOffline: false,
       }),
     );
     act(() => view.result.current.scanner.closeSettings());
@@ -453,6 +454,7 @@ describe('settings dialog', () => {
         showPopupSuccess: false,
         showPopupError: true,
         soundVibration: false,
+        keepOffline: false,
       }),
     );
     act(() => view.result.current.scanner.saveSettings());
@@ -467,5 +469,111 @@ describe('settings dialog', () => {
     typeCode(view, 'NOSUCH789');
     await until(() => view.result.current.scanner.toastShown);
     expect(feedback.signal).not.toHaveBeenCalled();
+  });
+});
+
+describe('a busy door', () => {
+  it('keeps a badge scanned during the confirmation waiting, refuses a further one out loud, and takes the waiting one when the confirmation closes', async () => {
+    const view = await opened();
+    const [a, b] = answered;
+    typeCode(view, a);
+    await until(() => {
+      wait(100);
+      return view.result.current.confirmShown;
+    });
+    typeCode(view, b);
+    expect(view.result.current.scanner.waiting).toBe(b);
+    typeCode(view, serials[5]);
+    expect(view.result.current.scanner.refused).toBe(serials[5]);
+    expect(feedback.signal).toHaveBeenLastCalledWith('notTaken');
+    // Nothing of the next badges went into the note, and nothing was looked up yet.
+    expect(view.result.current.note).toBe('');
+    expect(sent(ACCOUNT_CHECKIN)).toHaveLength(1);
+
+    act(() => view.result.current.handlePressAccept());
+    await until(() => {
+      wait(50);
+      return sent(SEND_CHECKIN).length === 1 && sent(ACCOUNT_CHECKIN).length === 2;
+    });
+    expect(view.result.current.scanner.waiting).toBe('');
+    expect(sent(ACCOUNT_CHECKIN).map((r) => (r.body as { serialNo: string }).serialNo)).toEqual([
+      a,
+      b,
+    ]);
+    await until(() => {
+      wait(100);
+      return view.result.current.confirmShown && view.result.current.record?.serial === b;
+    });
+  });
+
+  it('in auto mode, three badges 300 ms apart: the first is checked in, the second waits its turn, the third is refused', async () => {
+    const view = await opened();
+    await turnAutoOn(view);
+    const [first, second, third] = serials.slice(10);
+    typeCode(view, first);
+    wait(300);
+    typeCode(view, second);
+    wait(300);
+    typeCode(view, third);
+    expect(view.result.current.scanner.waiting).toBe(second);
+    expect(view.result.current.scanner.refused).toBe(third);
+    await until(() => {
+      wait(100);
+      return sent(SEND_CHECKIN).length === 2 && view.result.current.scanner.toastShown;
+    });
+    expect(sent(SEND_CHECKIN).map((r) => (r.body as { serialNo: string }).serialNo)).toEqual([
+      first,
+      second,
+    ]);
+    expect(jest.mocked(feedback.signal).mock.calls.map(([kind]) => kind)).toEqual(
+      expect.arrayContaining(['notTaken', 'success']),
+    );
+  });
+
+  it('the camera takes a badge held in view once, and again after it was out of view for a second', async () => {
+    await LocalStore.saveStorage(AUTO_CHECKIN, 'true');
+    const view = await opened({ handheld: false });
+    const code = serials[15];
+    /** The camera decodes the badge every 300 ms for `ms`; a read counts only while armed. */
+    const hold = async (ms: number) => {
+      for (let at = 0; at < ms; at += 300) {
+        act(() => view.result.current.scanner.onCameraSight(code));
+        if (view.result.current.scanner.armed) {
+          act(() => {
+            view.result.current.scanner.onCameraRead(code);
+          });
+        }
+        wait(300);
+        for (let i = 0; i < 5; i += 1) await act(tick);
+      }
+    };
+    await hold(300);
+    await until(() => view.result.current.scanner.toastShown);
+    await hold(8000);
+    expect(view.result.current.scanner.armed).toBe(true);
+    expect(sent(ACCOUNT_CHECKIN)).toHaveLength(1);
+    wait(1000); // taken away
+    await hold(300);
+    await until(() => sent(SEND_CHECKIN).length === 2);
+    expect(sent(ACCOUNT_CHECKIN)).toHaveLength(2);
+  });
+
+  it('says when someone checked in again already was, with its own sound', async () => {
+    const view = await opened();
+    await turnAutoOn(view);
+    const code = serials[20];
+    typeCode(view, code);
+    await until(() => view.result.current.scanner.toastShown);
+    expect(view.result.current.scanner.outcome.already).toBe('');
+    wait(1000);
+    typeCode(view, code);
+    await until(() => sent(SEND_CHECKIN).length === 2 && view.result.current.scanner.toastShown);
+    await until(() => view.result.current.scanner.outcome.already !== '');
+    expect(view.result.current.scanner.outcome).toEqual({
+      success: true,
+      text: expect.stringMatching(/\S/),
+      already: expect.stringMatching(/^Already checked in at \d{1,2} \w{3} \d{4} \d{2}:\d{2}$/),
+    });
+    expect(feedback.signal).toHaveBeenLastCalledWith('already');
   });
 });

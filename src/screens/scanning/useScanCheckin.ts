@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '@/api/ApiClient';
+import { isNoAnswer } from '@/api/ApiError';
 import type { QuestionRecord, ScannedAttendee } from '@/api/types';
 import {
   AUTO_CHECKIN,
@@ -9,6 +10,7 @@ import {
 } from '@/core/AppConstants';
 import { GAConstance } from '@/core/GAConstance';
 import * as checkin from '@/screens/checkin/checkinOperations';
+import { rosterAttendee, useOfflineScanning } from '@/screens/checkin/offline/useOfflineScanning';
 import { useRequest } from '@/screens/common/useRequest';
 import { useScreenView } from '@/hooks/useScreenView';
 
@@ -73,9 +75,27 @@ export function useScanCheckin({
   const { isOpen, later, setLoading, showOutcome, resume } = scanner;
   const answersRequest = useRequest();
   const auto = useStoredSwitch(AUTO_CHECKIN, isOpen);
+  const offline = useOfflineScanning({
+    eventID,
+    kind: 'checkin',
+    enabled: scanner.prefs.keepOffline,
+  });
+
+  /** Keeps the check-in on the device to be sent later, and shows it so; scanning goes on. */
+  const keepOffline = async (code: string, noteText: string, name = '') => {
+    const kept = await offline.keep(code, noteText, name);
+    if (!isOpen()) return;
+    setLoading(false);
+    setConfirmShown(false);
+    showOutcome(kept);
+  };
 
   /** Sends the check-in of the attendee found, with the kiosk location of the event. */
   const sendCheckin = async (attendee: ScannedAttendee, noteText: string) => {
+    // While scans wait, the next ones wait behind them, in scan order.
+    if (offline.queueing()) {
+      return keepOffline(attendee.serial ?? '', noteText, attendeeName(attendee));
+    }
     setLoading(true);
     const sent = await checkin.sendCheckin({
       eventID,
@@ -83,6 +103,9 @@ export function useScanCheckin({
       note: noteText,
     });
     if (!isOpen()) return;
+    if (sent.kind === 'failed' && isNoAnswer(sent.error) && offline.enabled) {
+      return keepOffline(attendee.serial ?? '', noteText, attendeeName(attendee));
+    }
     setLoading(false);
     setConfirmShown(false);
     const name = attendeeName(attendee);
@@ -136,9 +159,17 @@ export function useScanCheckin({
   /** Looks the accepted code up; the spinner shows unless the check-in follows by itself. */
   const getAccountCheckin = async (serialNo: string) => {
     const autoOn = auto.isOn();
+    const repeat = offline.repeatOutcome(serialNo);
+    if (repeat) return showOutcome(repeat);
+    if (offline.queueing()) return lookedUpOffline(serialNo, autoOn);
     if (!autoOn) setLoading(true);
     const found = await checkin.lookUpCode(eventID, serialNo);
     if (!isOpen()) return;
+    if (found.kind === 'failed' && isNoAnswer(found.error) && offline.enabled) {
+      setLoading(false);
+      return lookedUpOffline(serialNo, autoOn);
+    }
+    offline.answered();
     if (found.kind !== 'found') {
       setLoading(false);
       showOutcome(lookupFailureOutcome(found));
@@ -149,6 +180,18 @@ export function useScanCheckin({
     setRecord(attendee);
     if (autoOn) await sendCheckin(attendee, '');
     else await loadAnswers(attendee);
+  };
+
+  /**
+   * A badge the back end cannot be asked about: kept at once with Auto Check-in, else confirmed
+   * from the roster so the note can be typed.
+   */
+  const lookedUpOffline = async (code: string, autoOn: boolean) => {
+    if (autoOn) return keepOffline(code, '');
+    setRecord(rosterAttendee(offline.fromRoster(code), code));
+    setAnswers([]);
+    setNote('');
+    later(() => setConfirmShown(true), POPUP_DELAY_MS);
   };
 
   /** "Cancel" of the confirmation: nothing is sent and scanning goes on. */
@@ -165,6 +208,7 @@ export function useScanCheckin({
 
   return {
     scanner,
+    offline,
     autoCheckin: auto.value,
     setAutoCheckin: auto.set,
     record,

@@ -64,6 +64,13 @@ export const ScanSettingsDialog = memo(function ScanSettingsDialog({
           onValueChange={(soundVibration) => onChange({ ...pending, soundVibration })}
           style={styles.row}
         />
+        <ScanSwitch
+          label="Keep scanning offline"
+          labelColor={color.black}
+          value={pending.keepOffline}
+          onValueChange={(keepOffline) => onChange({ ...pending, keepOffline })}
+          style={styles.row}
+        />
       </View>
       <DialogActions onCancel={onCancel} onAccept={onSave} acceptLabel="Save" />
     </BounceModal>

@@ -29,6 +29,8 @@ export type ScannerLayoutProps = {
   modeSwitch: ModeSwitch;
   /** The caller's own dialogs (the confirmation, the profile), drawn with the other overlays. */
   children?: ReactNode;
+  /** A line of the caller's under the header (the offline scans waiting). */
+  statusLine?: ReactNode;
 };
 
 /**
@@ -36,7 +38,7 @@ export type ScannerLayoutProps = {
  * field; over them the spinner, the toast, the result dialog, the settings dialog and the
  * caller's dialogs.
  */
-export function ScannerLayout({ scanner, modeSwitch, children }: ScannerLayoutProps) {
+export function ScannerLayout({ scanner, modeSwitch, children, statusLine }: ScannerLayoutProps) {
   const { height } = useWindowDimensions();
   const headerHeight = useHeaderHeight();
   const toastPlace = useMemo(
@@ -56,6 +58,7 @@ export function ScannerLayout({ scanner, modeSwitch, children }: ScannerLayoutPr
     <View style={styles.screen}>
       {scanner.handheld ? (
         <View style={[styles.handheld, { paddingTop: headerHeight + 8 }]}>
+          {statusLine}
           {switchView}
           <HandheldField
             bind={scanner.bindField}
@@ -80,6 +83,9 @@ export function ScannerLayout({ scanner, modeSwitch, children }: ScannerLayoutPr
             torchBottom={height / 5}
           />
           <View style={[styles.bar, { height: height / 6 }]}>{switchView}</View>
+          {statusLine ? (
+            <View style={[styles.statusTop, { top: headerHeight }]}>{statusLine}</View>
+          ) : null}
         </>
       )}
       <ScanSpinner visible={scanner.loading} />
@@ -142,6 +148,7 @@ const styles = StyleSheet.create({
   waiting: { color: WAITING_TEXT, fontSize: size.title_third },
   refused: { color: color.border_red, fontSize: size.title_third },
   screen: { flex: 1, backgroundColor: color.black },
+  statusTop: { position: 'absolute', left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
   handheld: { flex: 1, alignItems: 'center' },
   bar: {
     position: 'absolute',

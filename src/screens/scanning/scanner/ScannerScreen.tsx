@@ -16,12 +16,14 @@ export function ScannerScreen({
   scanner,
   modeSwitch,
   children,
+  statusLine,
 }: {
   navigation: Navigation;
   title: string;
   scanner: Scanner;
   modeSwitch: ModeSwitch;
   children?: ReactNode;
+  statusLine?: ReactNode;
 }) {
   useScannerHeader(navigation, {
     title,
@@ -30,7 +32,7 @@ export function ScannerScreen({
     onPressClose: scanner.pressClose,
   });
   return (
-    <ScannerLayout scanner={scanner} modeSwitch={modeSwitch}>
+    <ScannerLayout scanner={scanner} modeSwitch={modeSwitch} statusLine={statusLine}>
       {children}
     </ScannerLayout>
   );

@@ -1,3 +1,4 @@
+import { KEEP_SCANNING_OFFLINE } from '@/core/AppConstants';
 import { getStorage, saveStorage } from '@/core/LocalStore';
 
 import { storedBoolean } from './scanRules';
@@ -18,25 +19,33 @@ export type ScanPreferences = {
   showPopupError: boolean;
   /** A short sound and vibration for every outcome. */
   soundVibration: boolean;
+  /**
+   * "Keep scanning offline": a scan that gets no answer is kept on the device and sent later.
+   * Shared by both scanners; off unless turned on.
+   */
+  keepOffline: boolean;
 };
 
 export const DEFAULT_PREFERENCES: ScanPreferences = {
   showPopupSuccess: true,
   showPopupError: true,
   soundVibration: true,
+  keepOffline: false,
 };
 
 /** The stored preferences; each absent or unreadable one is on. */
 export async function readScanPreferences(keys: PopupKeys): Promise<ScanPreferences> {
-  const [success, error, sound] = await Promise.all([
+  const [success, error, sound, offline] = await Promise.all([
     getStorage(keys.success),
     getStorage(keys.error),
     getStorage(SCAN_SOUND_VIBRATION),
+    getStorage(KEEP_SCANNING_OFFLINE),
   ]);
   return {
     showPopupSuccess: storedBoolean(success, true),
     showPopupError: storedBoolean(error, true),
     soundVibration: storedBoolean(sound, true),
+    keepOffline: storedBoolean(offline, false),
   };
 }
 
@@ -45,6 +54,7 @@ export async function saveScanPreferences(keys: PopupKeys, prefs: ScanPreference
     saveStorage(keys.success, JSON.stringify(prefs.showPopupSuccess)),
     saveStorage(keys.error, JSON.stringify(prefs.showPopupError)),
     saveStorage(SCAN_SOUND_VIBRATION, JSON.stringify(prefs.soundVibration)),
+    saveStorage(KEEP_SCANNING_OFFLINE, JSON.stringify(prefs.keepOffline)),
   ]);
 }
 

@@ -41,9 +41,12 @@ export type ScanOutcome = {
   toastDelayMs?: number;
   /**
    * A success for someone already checked in before: the line that says when ("Already
-   * checked in at …"), shown in amber with its own sound.
+   * checked in at …"), shown in amber with its own sound. A scan saved on the device while
+   * the back end cannot be reached shows its line the same way, with `saved` set.
    */
   already?: string;
+  /** The scan was saved on the device, to be sent when the network is back (its own sound). */
+  saved?: boolean;
 };
 
 /** What the toast and the result dialog show of the last outcome. */
@@ -174,9 +177,9 @@ export function useScanner(options: ScannerOptions) {
    * resumes by itself 2000 ms later), else as the result dialog, which waits for "OK".
    */
   const showOutcome = useCallback(
-    ({ success, text, dialogText, toastDelayMs, already = '' }: ScanOutcome) => {
+    ({ success, text, dialogText, toastDelayMs, already = '', saved }: ScanOutcome) => {
       if (!isOpen()) return;
-      signal(!success ? 'failure' : already ? 'already' : 'success');
+      signal(!success ? 'failure' : saved ? 'saved' : already ? 'already' : 'success');
       const asToast = success ? prefsRef.current.showPopupSuccess : prefsRef.current.showPopupError;
       if (asToast) {
         setOutcome({ success, text, already });
