@@ -108,6 +108,8 @@ export function buildApp(db: DB, opts: CreateServerOptions = {}): FastifyInstanc
 
   app.decorate('db', db);
   const writeWaitMs = opts.writeWaitMs ?? DEFAULT_WRITE_WAIT_MS;
+  app.decorate('writeWaitMs', writeWaitMs);
+  app.decorate('signInLimiter', new SignInLimiter(db, opts.signInLimits, writeWaitMs));
   writeBatchFor(db, writeWaitMs);
   // A request whose database work found the write lock held by another connection runs again
   // after a pause (its failed transaction stored nothing), until its time limit; then 503.
@@ -121,7 +123,7 @@ export function buildApp(db: DB, opts: CreateServerOptions = {}): FastifyInstanc
       }, deadline);
     };
   });
-  app.decorate('signInLimiter', new SignInLimiter(db, opts.signInLimits));
+
   app.decorateRequest('account', null);
 
   // JSON bodies: an empty body reads as "no body" (the app sends Content-Type on bodiless POSTs too).

@@ -71,6 +71,8 @@ export function registrationFormPage(
   formToken: string,
   values: Submission,
   errors: Record<string, string>,
+  /** A line above the form (instead of the one asking to correct marked fields). */
+  notice?: string,
 ): PageParts {
   const t = ctx.target;
   const hidden = [
@@ -148,7 +150,11 @@ export function registrationFormPage(
     title: ACTION_TITLES[t.action],
     subtitle,
     body: `${
-      hasErrors ? '<p class="banner error" role="alert">Please correct the marked fields.</p>' : ''
+      notice
+        ? `<p class="banner error" role="alert">${escapeHtml(notice)}</p>`
+        : hasErrors
+          ? '<p class="banner error" role="alert">Please correct the marked fields.</p>'
+          : ''
     }<form class="card" method="post" action="/key-login" autocomplete="off" novalidate>
 ${serial}
 ${hidden}

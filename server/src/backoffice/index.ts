@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import { DatabaseBusyError, whileBusy } from '../db/busy';
 import { HttpError } from '../http/errors';
 import { hashToken } from '../security';
 import { escapeHtml } from './escapeHtml';
@@ -74,6 +75,9 @@ const bindingOf = (keyToken: string, t: FormTarget) =>
 
 function refusal(request: FastifyRequest, reply: FastifyReply, err: unknown, title: string) {
   if (err instanceof HttpError) {
+    if (err instanceof DatabaseBusyError) {
+      reply.header('retry-after', String(err.retryAfterSeconds));
+    }
     const message =
       err.statusCode === 401
         ? 'Your sign-in is no longer valid. Sign in again in the app and open the form from there.'
@@ -143,7 +147,23 @@ export const backofficeRoutes: FastifyPluginAsync = async (app) => {
         const token = formTokens.issue(binding);
         return sendPage(reply, 400, registrationFormPage(ctx, keyToken, token, values, errors));
       }
-      const saved = saveSubmission(db, ctx, values);
+      let saved: ReturnType<typeof saveSubmission>;
+      try {
+        saved = await whileBusy(
+          () => saveSubmission(db, ctx, values),
+          Date.now() + app.writeWaitMs,
+        );
+      } catch (err) {
+        if (!(err instanceof DatabaseBusyError)) throw err;
+        // Nothing was stored: the same form again, with what was typed, to send once more.
+        reply.header('retry-after', String(err.retryAfterSeconds));
+        const token = formTokens.issue(binding);
+        return sendPage(
+          reply,
+          503,
+          registrationFormPage(ctx, keyToken, token, values, {}, err.message),
+        );
+      }
       return messagePage(
         reply,
         target.action === 'edit' ? 200 : 201,

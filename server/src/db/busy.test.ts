@@ -131,3 +131,50 @@ it('answers 503 with Retry-After when the lock stays held past the limit, and st
   ]);
   await setup.api.close();
 });
+
+it('keeps a back-office form that could not be stored in time, to be sent again', async () => {
+  const setup = await start('form.sqlite', 300);
+  const { api, token, eventID } = setup;
+  const { organizerID } = await api.signIn('staff.full');
+  const list = await api.post(
+    'register-system/cms/account/list',
+    attendeesListBody(eventID, { count: 20 }),
+    token,
+  );
+  const attendee = list.body.result.list.find((a: { registerFormID: string }) => a.registerFormID);
+  const target = {
+    key_token: token,
+    action: 'edit',
+    organizerID,
+    eventID,
+    accountID: attendee.accountID,
+    registerFormID: attendee.registerFormID,
+  };
+  const opened = await (await api.raw(`/key-login?${new URLSearchParams(target)}`)).text();
+  const formToken = (html: string) => /name="form_token" value="([^"]+)"/.exec(html)?.[1] ?? '';
+  const send = (html: string) =>
+    api.raw('/key-login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        ...target,
+        form_token: formToken(html),
+        firstName: 'Busy',
+        lastName: 'Moment',
+        email: 'busy.moment@example.test',
+      }).toString(),
+    });
+
+  const release = holdWriteLock(path.join(dir, 'form.sqlite'));
+  const refused = await send(opened);
+  release();
+  expect(refused.status).toBe(503);
+  expect(refused.headers.get('retry-after')).toBe('2');
+  const again = await refused.text();
+  expect(again).toContain('The server is busy. Please try again in a moment.');
+  expect(again).toContain('value="Busy"');
+  const saved = await send(again);
+  expect(saved.status).toBe(200);
+  expect(await saved.text()).toContain('Busy Moment');
+  await api.close();
+});

@@ -51,3 +51,10 @@ export async function whileBusy<T>(attempt: () => T | Promise<T>, deadline: numb
     }
   }
 }
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** How long a request waits for the database's write lock held elsewhere (createServer). */
+    writeWaitMs: number;
+  }
+}

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { DEFAULT_WRITE_WAIT_MS, whileBusy } from '../db/busy';
 import type { DB } from '../db/database';
 
 // Guessing limits of both sign-ins (the app's `login` and the back-office page), kept in the
@@ -78,6 +79,8 @@ export class SignInLimiter {
   constructor(
     private readonly db: DB,
     limits: Partial<SignInLimits> = {},
+    /** How long a claim waits for the database's write lock held elsewhere. */
+    private readonly waitMs = DEFAULT_WRITE_WAIT_MS,
   ) {
     this.limits = { ...DEFAULT_SIGN_IN_LIMITS, ...limits };
     this.get = db.prepare(
@@ -131,9 +134,12 @@ export class SignInLimiter {
       .immediate();
   }
 
-  /** `check`, then the delay it asks for: the attempt may go on when this answers. */
+  /**
+   * `check` (waiting for the write lock when another connection holds it), then the delay it
+   * asks for: the attempt may go on when this answers.
+   */
   async claim(account: string, address: string): Promise<Claim> {
-    const claim = this.check(account, address);
+    const claim = await whileBusy(() => this.check(account, address), Date.now() + this.waitMs);
     if ('attempt' in claim && claim.delayMs > 0) await sleep(claim.delayMs);
     return claim;
   }
