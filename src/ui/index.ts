@@ -23,6 +23,7 @@ export { BaseContainer, type BaseContainerProps } from './BaseContainer';
 export { BaseContentComponent, type BaseContentComponentProps } from './BaseContentComponent';
 export { BaseFlatList } from './BaseFlatList';
 export { FixedRowList, type FixedRowListProps } from './FixedRowList';
+export { StillImage, type StillImageProps } from './StillImage';
 export {
   ListEndSpinner,
   listRefreshControl,

@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AttendeeGrant, AttendeeRecord } from '@/api/types';
 import { color, size } from '@/core/theme';
 import { isPad } from '@/core/Utilities';
 import { Images } from '@/resource/img';
-import { BaseText, ButtonFill } from '@/ui';
+import { BaseText, ButtonFill, StillImage } from '@/ui';
 
 import { checkinLine, photoUrl, statusButton, tradeMissionLine } from './attendeeList';
 
@@ -44,7 +44,7 @@ export const AttendeeItem = memo(function AttendeeItem({
 
   return (
     <View style={styles.row} accessibilityLabel={name} testID="attendee-row">
-      <Image source={photo ? { uri: photo } : Images.defaultProfile} style={styles.photo} />
+      <StillImage source={photo ? { uri: photo } : Images.defaultProfile} style={styles.photo} />
       <View style={styles.lines}>
         <BaseText bold numberOfLines={1} style={styles.name}>
           {name}
