@@ -5,6 +5,7 @@ import { installNodeFetch } from '@test/support/nodeFetch';
 import { startScriptedServer, type ScriptedAnswer } from '@test/support/scriptedServer';
 
 import {
+  checkEndedAt,
   checkUpdateApp,
   CURRENT_PACKAGE_PAUSE_MS,
   fetchManifest,
@@ -98,6 +99,18 @@ describe('checkUpdateApp', () => {
       expect(routed).toHaveBeenCalledWith(Math.floor(answeredAt) + pauseMs);
     },
   );
+
+  // The wait starts at the start page's first drawing on any host: a missing or failed manifest
+  // (or no settings.json) never makes it count from when the app's own code arrived.
+  it.each([
+    ['read early, after the drawing', 420, 300, 420],
+    ['read early, before the drawing', 250, 300, 300],
+    ['read early, the drawing not yet known', 250, undefined, 900],
+    ['not read early (missing, failed, no settings.json)', undefined, 300, 300],
+    ['no start page at all', undefined, undefined, undefined],
+  ])('the check counts as ended, %s', (_case, answeredAt, drawnAt, expected) => {
+    expect(checkEndedAt(answeredAt, drawnAt, 900)).toBe(expected);
+  });
 
   it('offers a package for this version and downloads it under the overlay', async () => {
     const manifest = published('1.4.0.2');

@@ -93,10 +93,7 @@ const defaultDeps = (startRouting: UpdateCheckDeps['startRouting']): UpdateCheck
       answeredAt = answer.at;
       return answer.manifest;
     },
-    // Never before the start page's picture was drawn (the check starts from that drawing); not
-    // yet known to be drawn: from now.
-    answeredAt: () =>
-      answeredAt === undefined ? undefined : Math.max(answeredAt, startPage.drawnAt() ?? now()),
+    answeredAt: () => checkEndedAt(answeredAt, startPage.drawnAt(), now()),
     storedVersion: () => getStorage(LocalCodepushVersion),
     appVersion: () => deviceInfo.appVersion(),
     // The alert host and the download code come with the screens; an alert waits for them.
@@ -110,6 +107,22 @@ const defaultDeps = (startRouting: UpdateCheckDeps['startRouting']): UpdateCheck
 };
 
 const now = startupClock;
+
+/**
+ * Where the check counts as ended, for the pause and the wait (the page's clock): when the start
+ * page read the manifest's answer, then, but never before its picture was drawn (the check starts
+ * from that drawing; not yet known to be drawn: `now`). When it read no answer (no settings.json
+ * or no manifest on this host, one that failed, or no start page), from the picture's drawing, so
+ * the wait never waits for the app's code to arrive first; without a start page, undefined (now).
+ */
+export function checkEndedAt(
+  answeredAt: number | undefined,
+  drawnAt: number | undefined,
+  now: number,
+): number | undefined {
+  if (answeredAt === undefined) return drawnAt;
+  return Math.max(answeredAt, drawnAt ?? now);
+}
 
 const failureMessage = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : '';
