@@ -13,6 +13,7 @@ import {
   type BottomSheetHandle,
   ButtonFill,
   EmptyView,
+  FocusTrap,
   LoadFailure,
   LoadingIndicator,
 } from '@/ui';
@@ -45,7 +46,13 @@ export function KioskLocationPrompt({ kiosk, busy }: Props) {
         title="Your Location"
         testID="location-prompt"
         detail={
-          <View style={styles.detail}>
+          // The keyboard stays in the prompt (Escape closes it) except while the hall sheet is up.
+          <FocusTrap
+            active={kiosk.promptVisible && !kiosk.hallSheetVisible}
+            initial="first"
+            onEscape={kiosk.hidePrompt}
+            style={styles.detail}
+          >
             <BaseText style={styles.hint}>Enter location manually</BaseText>
             <FieldTitle title="Hall" />
             <Pressable
@@ -84,7 +91,7 @@ export function KioskLocationPrompt({ kiosk, busy }: Props) {
                 onPress={kiosk.handlePressContinue}
               />
             </View>
-          </View>
+          </FocusTrap>
         }
       />
       <BottomSheet

@@ -34,6 +34,7 @@ export default function SearchByQRCodeScene({ navigation, route }: Props) {
           armed={lookup.armed}
           torch={lookup.torch}
           onRead={lookup.onCameraRead}
+          onSight={lookup.onCameraSight}
           onPressTorch={lookup.toggleTorch}
           frameRaise={0}
           torchBottom={height / 10}

@@ -12,7 +12,14 @@ import { useLatestState } from '@/hooks/useLatest';
 import { useScreenTimers } from '@/hooks/useScreenTimers';
 import { useScreenView } from '@/hooks/useScreenView';
 
-import { FIELD_REFOCUS_MS, REARM_MS, fieldCode, useCameraPermission, useTorch } from './scanner';
+import {
+  FIELD_REFOCUS_MS,
+  REARM_MS,
+  fieldCode,
+  useCameraPermission,
+  usePresentation,
+  useTorch,
+} from './scanner';
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
 
@@ -136,10 +143,15 @@ export function useSearchByQRCode({
     void getAttendeeList(text);
   };
 
-  const onCameraRead = (text: string) => {
+  // A badge held up is looked up once, also when the camera re-arms itself while it stays in view.
+  const presentation = usePresentation();
+  const onCameraRead = (text: string): boolean => {
+    if (presentation.isStillInView(text)) return false;
+    presentation.taken(text);
     setArmed(false);
     later(() => setArmed(true), SELF_REARM_MS);
     scanQR(text);
+    return true;
   };
 
   const onFieldSubmit = () => {
@@ -167,6 +179,7 @@ export function useSearchByQRCode({
     onFieldSubmit,
     onFieldFocus,
     onCameraRead,
+    onCameraSight: presentation.onSight,
     armed,
     torch,
     toggleTorch,
