@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/navigation/routes';
+import { OfflineScansDialog, OfflineStatusLine } from '@/screens/checkin/offline/OfflineParts';
 
 import { AccessProfileDialog } from './AccessProfileDialog';
 import { ScannerScreen } from './scanner';
@@ -25,6 +26,7 @@ export default function ScanAccessScene({ navigation, route }: Props) {
         value: access.hideProfile,
         onValueChange: access.setHideProfile,
       }}
+      statusLine={<OfflineStatusLine offline={access.offline} />}
     >
       <AccessProfileDialog
         isVisible={access.profileShown}
@@ -34,6 +36,7 @@ export default function ScanAccessScene({ navigation, route }: Props) {
         onPressCancel={access.handlePressCancel}
         onPressSubmit={access.handlePressSubmit}
       />
+      <OfflineScansDialog offline={access.offline} />
     </ScannerScreen>
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { isNoAnswer } from '@/api/ApiError';
 import type { ScannedAttendee } from '@/api/types';
 import {
   HIDE_PROFILE,
@@ -9,6 +10,7 @@ import {
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { lookUpCode, sendPassage } from '@/screens/checkin/checkinOperations';
+import { rosterAttendee, useOfflineScanning } from '@/screens/checkin/offline/useOfflineScanning';
 import { useScreenView } from '@/hooks/useScreenView';
 
 import { attendeeName, namedFailure } from './checkinAnswers';
@@ -55,12 +57,32 @@ export function useScanAccess({
   });
   const { isOpen, later, setLoading, showOutcome, resume } = scanner;
   const hideProfile = useStoredSwitch(HIDE_PROFILE, isOpen);
+  const offline = useOfflineScanning({
+    eventID,
+    kind: 'passage',
+    accessID,
+    enabled: scanner.prefs.keepOffline,
+  });
+
+  /** Keeps the passage on the device to be sent later, and shows it so; scanning goes on. */
+  const keepOffline = async (serialNo: string, name = '') => {
+    const kept = await offline.keep(serialNo, '', name);
+    if (!isOpen()) return;
+    setLoading(false);
+    setProfileShown(false);
+    showOutcome(kept);
+  };
 
   /** Sends the passage through this access point, with the kiosk location of the event. */
   const sendScanAccess = async (serialNo: string, attendee: ScannedAttendee | undefined) => {
+    // While scans wait, the next ones wait behind them, in scan order.
+    if (offline.queueing()) return keepOffline(serialNo, attendeeName(attendee));
     setLoading(true);
     const sent = await sendPassage({ eventID, accessID, serialNo });
     if (!isOpen()) return;
+    if (sent.kind === 'failed' && isNoAnswer(sent.error) && offline.enabled) {
+      return keepOffline(serialNo, attendeeName(attendee));
+    }
     setLoading(false);
     setProfileShown(false);
     const name = attendeeName(attendee);
@@ -87,9 +109,17 @@ export function useScanAccess({
   /** Looks the accepted code up; the spinner shows unless the passage follows by itself. */
   const getAccountCheckin = async (serialNo: string) => {
     const hide = hideProfile.isOn();
+    const repeat = offline.repeatOutcome(serialNo);
+    if (repeat) return showOutcome(repeat);
+    if (offline.queueing()) return lookedUpOffline(serialNo, hide);
     if (!hide) setLoading(true);
     const found = await lookUpCode(eventID, serialNo);
     if (!isOpen()) return;
+    if (found.kind === 'failed' && isNoAnswer(found.error) && offline.enabled) {
+      setLoading(false);
+      return lookedUpOffline(serialNo, hide);
+    }
+    offline.answered();
     if (found.kind !== 'found') {
       setLoading(false);
       showOutcome(lookupFailureOutcome(found));
@@ -99,6 +129,16 @@ export function useScanAccess({
     setRecord(found.attendee);
     if (hide) await sendScanAccess(serialNo, found.attendee);
     else later(() => setProfileShown(true), PROFILE_DELAY_MS);
+  };
+
+  /**
+   * A badge the back end cannot be asked about: kept at once with Hide Profile, else shown from
+   * the roster for "Submit".
+   */
+  const lookedUpOffline = (code: string, hide: boolean) => {
+    if (hide) return keepOffline(code);
+    setRecord(rosterAttendee(offline.fromRoster(code), code));
+    later(() => setProfileShown(true), PROFILE_DELAY_MS);
   };
 
   /** "Cancel" of the profile dialog: nothing is sent and scanning goes on. */
@@ -118,6 +158,7 @@ export function useScanAccess({
 
   return {
     scanner,
+    offline,
     hideProfile: hideProfile.value,
     setHideProfile: hideProfile.set,
     record,

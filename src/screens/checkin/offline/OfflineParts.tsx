@@ -17,7 +17,8 @@ export const waitingText = (count: number) => `${count} waiting`;
 export function sentText(scan: SentScan): string {
   switch (scan.outcome) {
     case 'sent':
-      return scan.kind === 'checkin' ? 'Checked in' : 'Passage recorded';
+      if (scan.kind === 'checkin') return 'Checked in';
+      return scan.reason ? `Passage recorded: ${scan.reason}` : 'Passage recorded';
     case 'already recorded':
       return 'Already recorded before (not sent again)';
     case 'refused':

@@ -98,7 +98,7 @@ async function sendOne(scan: QueuedScan, rights: SendRights): Promise<Verdict> {
   });
   switch (passed.kind) {
     case 'granted':
-      return ended(scan, 'sent', passed.name.trim() || name);
+      return ended(scan, 'sent', passed.name.trim() || name, passed.way);
     case 'refused':
       return ended(scan, 'refused', name, passed.text);
     case 'failed':
