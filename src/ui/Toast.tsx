@@ -22,6 +22,8 @@ export const TOAST_SUCCESS_TITLE = 'Successful checked!';
 export type ToastProps = {
   isShow: boolean;
   isSuccess?: boolean;
+  /** The success look's title ("Successful checked!" unless the caller says otherwise). */
+  title?: string;
   /** The attendee's name, or the failure message. */
   detail?: string;
   backgroundColor?: string;
@@ -35,6 +37,7 @@ export type ToastProps = {
 export function Toast({
   isShow,
   isSuccess,
+  title = TOAST_SUCCESS_TITLE,
   detail,
   backgroundColor = color.white,
   onAnimateSuccess,
@@ -100,7 +103,7 @@ export function Toast({
         accessibilityLabel={isSuccess ? 'Success' : 'Failure'}
       />
       <View style={styles.texts}>
-        {isSuccess ? <BaseText style={styles.title}>{TOAST_SUCCESS_TITLE}</BaseText> : null}
+        {isSuccess ? <BaseText style={styles.title}>{title}</BaseText> : null}
         <BaseText bold={isSuccess} style={styles.detail}>
           {detail}
         </BaseText>

@@ -92,6 +92,7 @@ export function ScannerLayout({ scanner, modeSwitch, children, statusLine }: Sca
       <Toast
         isShow={scanner.toastShown}
         isSuccess={scanner.outcome.success}
+        title={scanner.outcome.saved ? SAVED_TITLE : undefined}
         detail={toastDetail(scanner.outcome)}
         backgroundColor={outcomeColor(scanner.outcome)}
         onAnimateSuccess={scanner.hideToast}
@@ -116,6 +117,9 @@ export function ScannerLayout({ scanner, modeSwitch, children, statusLine }: Sca
     </View>
   );
 }
+
+/** The toast's title for a scan saved on the device (not yet checked in). */
+export const SAVED_TITLE = 'Saved offline';
 
 /** The toast's text: the name or the reason, and under it when the attendee was checked in before. */
 const toastDetail = ({ text, already }: ShownOutcome) => (already ? `${text}\n${already}` : text);

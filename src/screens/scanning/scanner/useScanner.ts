@@ -50,7 +50,7 @@ export type ScanOutcome = {
 };
 
 /** What the toast and the result dialog show of the last outcome. */
-export type ShownOutcome = { success: boolean; text: string; already: string };
+export type ShownOutcome = { success: boolean; text: string; already: string; saved?: boolean };
 
 export type ScannerOptions = {
   /** Where the two pop-up preferences of this scanner are stored. */
@@ -182,12 +182,12 @@ export function useScanner(options: ScannerOptions) {
       signal(!success ? 'failure' : saved ? 'saved' : already ? 'already' : 'success');
       const asToast = success ? prefsRef.current.showPopupSuccess : prefsRef.current.showPopupError;
       if (asToast) {
-        setOutcome({ success, text, already });
+        setOutcome({ success, text, already, saved });
         if (toastDelayMs) later(() => setToastShown(true), toastDelayMs);
         else setToastShown(true);
         resume(REARM_MS);
       } else {
-        setOutcome({ success, text: dialogText ?? text, already });
+        setOutcome({ success, text: dialogText ?? text, already, saved });
         showDialog(true);
       }
     },
