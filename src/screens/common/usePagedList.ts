@@ -94,14 +94,25 @@ export type PagedListController<T> = PagedListState<T> & PagedListActions<T>;
 function createStore<T>(initial: PagedListState<T>) {
   let state = initial;
   const listeners = new Set<() => void>();
+  let told: ReturnType<typeof setTimeout> | undefined;
+  const tell = () => {
+    if (told !== undefined) clearTimeout(told);
+    told = undefined;
+    listeners.forEach((listener) => listener());
+  };
   return {
     get: () => state,
-    /** `always`: a new state even when nothing changed, so the subscribers draw again. */
-    set(patch: Partial<PagedListState<T>>, { always = false } = {}) {
+    /**
+     * `always`: a new state even when nothing changed, so the subscribers draw again. `soon`: the
+     * subscribers are told in the next task, so what the caller starts next (a request) is not
+     * held up by their drawing.
+     */
+    set(patch: Partial<PagedListState<T>>, { always = false, soon = false } = {}) {
       const keys = Object.keys(patch) as (keyof PagedListState<T>)[];
       if (!always && keys.every((key) => state[key] === patch[key])) return;
       state = { ...state, ...patch };
-      listeners.forEach((listener) => listener());
+      if (!soon) tell();
+      else if (told === undefined) told = setTimeout(tell, 0);
     },
     subscribe(listener: () => void) {
       listeners.add(listener);
@@ -153,12 +164,12 @@ function createPagedList<T, Q>(first: PagedListOptions<T, Q>, deferred: boolean)
   // With `deferred`, the page asked for, started once the drawing that asks for it commits.
   let pending: number | undefined;
 
-  // Asks for one page.
-  const start = (pageNumber: number) => {
+  // Asks for one page (`soon`: the views learn of it once the request has left).
+  const start = (pageNumber: number, soon = false) => {
     const started = generation;
     const stillCurrent = () => open && started === generation;
     const asked = options.query?.() as Q;
-    store.set({ page: pageNumber, loading: true });
+    store.set({ page: pageNumber, loading: true }, { soon });
     void (async () => {
       const result = await settleAndReport(
         () => options.load(pageNumber, pageSize, asked),
@@ -204,9 +215,9 @@ function createPagedList<T, Q>(first: PagedListOptions<T, Q>, deferred: boolean)
 
   // At once, or (deferred) once the owner's drawing that follows commits: a handler that sets
   // the owner's state and then reloads has the load read the options of that drawing.
-  const ask = (pageNumber: number) => {
+  const ask = (pageNumber: number, soon = false) => {
     if (!deferred) {
-      start(pageNumber);
+      start(pageNumber, soon);
       return;
     }
     pending = pageNumber;
@@ -228,8 +239,9 @@ function createPagedList<T, Q>(first: PagedListOptions<T, Q>, deferred: boolean)
       const { morePages, loading } = store.get();
       if (!morePages || loading) return;
       // Counted as loading from here, so a second end-of-list call in the same tick asks nothing.
-      store.set({ loading: true, failure: undefined });
-      ask(loadedPage + 1);
+      // With rows shown nothing shows it at once: the views learn of it after the request left.
+      store.set({ loading: true, failure: undefined }, { soon: !deferred });
+      ask(loadedPage + 1, true);
     },
     refresh() {
       store.set({ refreshing: true });
