@@ -15,8 +15,8 @@ import type { useSignOut } from './useSignOut';
 
 /** The profile picture, or the default one when the profile has no picture address. */
 function pictureOf(profile: ProfileRecord | undefined) {
-  const url: unknown = profile?.imageProfile?.fileUrl;
-  return typeof url === 'string' && url !== '' ? { uri: url } : Images.defaultProfile;
+  const url = profile?.imageProfile?.fileUrl;
+  return url ? { uri: url } : Images.defaultProfile;
 }
 
 /**
