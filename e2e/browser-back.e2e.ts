@@ -44,24 +44,38 @@ test("the browser's Back goes one screen back from three screens deep, then leav
   await expect.poll(() => page.url()).toBe(outside);
 });
 
-test("the header's back arrow and the browser's Back agree; a reload starts at the start-up screen", async ({
-  page,
-}) => {
+test("the header's back arrow and the browser's Back agree", async ({ page }) => {
   test.slow();
   const outside = await startFromAnotherPage(page);
   await openEventDetailThreeDeep(page);
 
-  // A reload deep inside starts the app afresh at the start-up screen, then the first screen.
-  await page.reload();
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('OrganizerList');
-
-  await page.getByRole('button', { name: 'Velmora Expo Group' }).click();
-  await expect.poll(() => currentRoute(page)).toBe('EventList');
   await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('EventList');
+  await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe('OrganizerList');
   await page.goBack();
   await expect.poll(() => page.url()).toBe(outside);
+});
+
+test('a reload deep inside shows the start-up screen, then the same screen with its way back', async ({
+  page,
+}) => {
+  test.slow();
+  await openEventDetailThreeDeep(page);
+  const address = page.url();
+
+  await page.reload();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('EventDetail');
+  expect(page.url()).toBe(address);
+  await expect(page.getByRole('button', { name: 'Gate Access' })).toBeVisible();
+
+  // The screens below are there again: the organizer's events, then the organizers.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('EventList');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('OrganizerList');
+  await expect(page.getByText('Choose your organizer')).toBeVisible();
 });
 
 test("staff on their first screen leave the app with the browser's Back", async ({ page }) => {

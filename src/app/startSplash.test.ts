@@ -104,7 +104,7 @@ describe('startSplash', () => {
     }
     await jest.advanceTimersByTimeAsync(1);
     await flush();
-    expect(replace).toHaveBeenCalledWith('Login', undefined);
+    expect(replace).toHaveBeenCalledWith('Login');
   });
 
   it.each([

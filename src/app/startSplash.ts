@@ -34,7 +34,7 @@ export async function decideFirstScreen(): Promise<ResetRoute> {
   return { name: 'OrganizerList' };
 }
 
-type Router = Pick<typeof NavigationService, 'replace' | 'preload'>;
+type Router = Pick<typeof NavigationService, 'openFirstScreen' | 'preload'>;
 
 // First screens drawn ahead, hidden, once the screens are in: the routing then only shows them.
 // Only screens that send nothing and show nothing of their own when drawn (the sign-in form).
@@ -73,11 +73,8 @@ export function startSplash(
       void prepared.then(
         ([{ NavigationService: navigation }, screen]) => {
           if (cancelled) return;
-          // The union of routes is narrowed by `screen.name`; replace takes name and params together.
-          (navigation.replace as (name: string, params?: object) => void)(
-            screen.name,
-            screen.params,
-          );
+          // In place of "Splash"; on the web, with the screen of the address opened above it.
+          navigation.openFirstScreen(screen);
         },
         () => undefined,
       );

@@ -54,6 +54,30 @@ function reset(routes: (RouteName | ResetRoute)[], index?: number): void {
   navigationRef.dispatch(CommonActions.reset({ index: top, routes: list.slice(0, top + 1) }));
 }
 
+/** How the first screen after the start-up or the sign-in is opened; see `openFirstScreen`. */
+export type FirstScreenOpener = (first: ResetRoute) => void;
+
+let firstScreenOpener: FirstScreenOpener | undefined;
+
+/**
+ * Installs what `openFirstScreen` does (the app shell's: on the web it opens the address asked
+ * for, on that first screen); `undefined` puts back the plain `replace`.
+ */
+function setFirstScreenOpener(opener: FirstScreenOpener | undefined): void {
+  firstScreenOpener = opener;
+}
+
+/**
+ * Puts the user's first screen in place of the top one (the start-up screen, the sign-in form).
+ * Where the app was opened at an address of an inner screen, that screen opens above it.
+ */
+function openFirstScreen(first: ResetRoute): void {
+  const open = NavigationService.replace as (name: RouteName, params?: object) => void;
+  if (firstScreenOpener) firstScreenOpener(first);
+  else if (first.params === undefined) open(first.name);
+  else open(first.name, first.params);
+}
+
 /** Closes the top screen, when there is one below it. */
 function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
@@ -64,6 +88,15 @@ function getCurrentRoute(): RouteName | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
-export const NavigationService = { navigate, replace, preload, reset, goBack, getCurrentRoute };
+export const NavigationService = {
+  navigate,
+  replace,
+  preload,
+  reset,
+  goBack,
+  getCurrentRoute,
+  openFirstScreen,
+  setFirstScreenOpener,
+};
 
 export default NavigationService;

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import { color } from '@/core/theme';
+import { browserBack } from '@/platform/browserBack';
 import { isWeb } from '@/platform/runtime';
 
 import { modalNames } from './a11y';
@@ -82,10 +83,16 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   useEffect(() => {
     closeCallback.current = onClose;
   }, [onClose]);
+  // While open, the browser's Back closes the sheet (and only the sheet).
+  const releaseBack = useRef<(() => void) | undefined>(undefined);
+  const closeRef = useRef<() => void>(() => undefined);
+  useEffect(() => () => releaseBack.current?.(), []);
 
   const open = useCallback(() => {
     if (state.current === 'open') return;
     state.current = 'open';
+    releaseBack.current?.();
+    releaseBack.current = browserBack.openLayer(() => closeRef.current());
     progress.stopAnimation();
     resetSnap();
     setVisible(true);
@@ -100,6 +107,8 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   const close = useCallback(() => {
     if (state.current !== 'open') return;
     state.current = 'closing';
+    releaseBack.current?.();
+    releaseBack.current = undefined;
     progress.stopAnimation();
     Animated.timing(progress, {
       toValue: 0,
@@ -114,6 +123,9 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     });
   }, [progress]);
 
+  useEffect(() => {
+    closeRef.current = close;
+  }, [close]);
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [snap.highest, 0] });

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { browserBack } from '@/platform/browserBack';
 import { isWeb } from '@/platform/runtime';
 
 import { modalNames } from './a11y';
@@ -56,6 +57,17 @@ export function BounceModal({
   const opened = useRef(false);
 
   if (isVisible && !present) setPresent(true);
+
+  // A dialog that a tap outside closes closes on the browser's Back too (and only it).
+  const maskPress = useRef(onPressMask);
+  useEffect(() => {
+    maskPress.current = onPressMask;
+  });
+  const dismissable = onPressMask !== undefined;
+  useEffect(() => {
+    if (!isVisible || !dismissable) return undefined;
+    return browserBack.openLayer(() => maskPress.current?.());
+  }, [isVisible, dismissable]);
 
   useEffect(() => {
     if (isVisible) {

@@ -1,7 +1,7 @@
 import type { BrowserBack } from './types';
 
-/** The phone platforms have their own back (Android's button, iOS's swipe): nothing to bridge. */
+/** The phone platforms have their own back (Android's button, iOS's swipe) and no address. */
 export const browserBack: BrowserBack = {
-  attach: () => () => undefined,
-  sync: () => undefined,
+  currentAddress: () => undefined,
+  openLayer: () => () => undefined,
 };

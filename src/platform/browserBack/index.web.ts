@@ -1,61 +1,67 @@
-import type { BackTarget, BrowserBack } from './types';
-
-const GUARD = 'mirevoBack';
+import type { BrowserBack } from './types';
 
 /**
- * The browser's Back as the stack's back, without URLs of our own: while the stack has a screen
- * below the top one, one history entry of ours (the "guard", same address) sits on top of the
- * page's entry. Back leaves the guard; the bridge then closes the top screen, and puts a new
- * guard in place when there is still a screen below. On the first screen there is no guard, so
- * Back leaves the app as it would any page, and a reload starts the app afresh (the address never
- * changes).
+ * The browser's Back over an open sheet, menu or dialog (a "layer"). The screens' own history
+ * entries are React Navigation's (one per screen, with its address). A layer adds one entry of
+ * its own on top of its screen's, at the same address and with the same state, so the stack's
+ * history does not see it: Back leaves that entry and the layer closes, the screen stays. A layer
+ * closed otherwise takes its entry away again. Layers opened over one another close one per Back.
  */
-let onGuard = false;
+const LAYER = 'mirevoLayer';
+
+type Layer = { serial: number; onBack: () => void };
+
+const layers: Layer[] = [];
+let serial = 0;
+// Moves through the history the layers made themselves: nobody else is told of them.
 let ownPops = 0;
 
-function isGuard(state: unknown): boolean {
-  return (
-    typeof state === 'object' &&
-    state !== null &&
-    (state as Record<string, unknown>)[GUARD] === true
-  );
+function layerOf(state: unknown): number | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const value = (state as Record<string, unknown>)[LAYER];
+  return typeof value === 'number' ? value : undefined;
 }
 
-function sync(canGoBack: boolean) {
-  if (typeof window === 'undefined') return;
-  if (canGoBack && !onGuard) {
-    window.history.pushState({ [GUARD]: true }, '');
-    onGuard = true;
-  } else if (!canGoBack && onGuard) {
-    // Back on the first screen again (the header's arrow, a sign-out): the guard goes.
-    onGuard = false;
-    ownPops += 1;
-    window.history.back();
+function onPopState(event: PopStateEvent) {
+  if (ownPops > 0) {
+    ownPops -= 1;
+    event.stopImmediatePropagation();
+    return;
   }
+  const top = layers[layers.length - 1];
+  if (!top || layerOf(event.state) === top.serial) return;
+  // Back from the top layer's entry: that layer closes, and nothing else hears of it.
+  layers.pop();
+  event.stopImmediatePropagation();
+  top.onBack();
 }
 
-function attach(stack: BackTarget) {
+if (typeof window !== 'undefined') {
+  // Capturing, so it is heard before the navigation's own listener (which it may stop).
+  window.addEventListener('popstate', onPopState, true);
+}
+
+function openLayer(onBack: () => void): () => void {
   if (typeof window === 'undefined') return () => undefined;
-  // A reload or a second start may land on a guard entry left from before: it counts as ours.
-  onGuard = onGuard || isGuard(window.history.state);
-  const onPopState = (event: PopStateEvent) => {
-    if (ownPops > 0) {
-      ownPops -= 1;
-      return;
-    }
-    const arrived = isGuard(event.state);
-    if (onGuard && !arrived) {
-      // The user pressed Back.
-      onGuard = false;
-      if (stack.canGoBack()) stack.goBack();
-    } else if (!onGuard && arrived) {
-      // Forward onto an old guard: keep it only while there is a screen to go back to.
-      onGuard = true;
-      sync(stack.canGoBack());
+  const layer: Layer = { serial: ++serial, onBack };
+  const base = window.history.state as Record<string, unknown> | null;
+  window.history.pushState({ ...(base ?? {}), [LAYER]: layer.serial }, '');
+  layers.push(layer);
+  return () => {
+    const index = layers.indexOf(layer);
+    if (index < 0) return; // closed by Back
+    layers.splice(index, 1);
+    // Its entry goes when it is still the current one (no screen was opened over it meanwhile).
+    if (layerOf(window.history.state) === layer.serial) {
+      ownPops += 1;
+      window.history.back();
     }
   };
-  window.addEventListener('popstate', onPopState);
-  return () => window.removeEventListener('popstate', onPopState);
 }
 
-export const browserBack: BrowserBack = { attach, sync };
+function currentAddress(): string | undefined {
+  if (typeof window === 'undefined') return undefined;
+  return window.location.pathname + window.location.search;
+}
+
+export const browserBack: BrowserBack = { currentAddress, openLayer };

@@ -1,9 +1,11 @@
-/** What the browser's Back needs from the screen stack. */
-export type BackTarget = { canGoBack(): boolean; goBack(): void };
-
+/** The browser's Back and the page's address, as far as the app's own views need them. */
 export type BrowserBack = {
-  /** Starts answering the browser's Back with one screen back; returns the way to stop. */
-  attach(stack: BackTarget): () => void;
-  /** Tells whether the stack now has a screen below the top one. */
-  sync(canGoBack: boolean): void;
+  /** The page's address (path and query) in a browser; undefined on the phone platforms. */
+  currentAddress(): string | undefined;
+  /**
+   * While a sheet, menu or dialog is open: the browser's Back closes it, and only it (the screen
+   * below stays). Call when it opens, with what Back does; call the returned function when it
+   * closed by other means.
+   */
+  openLayer(onBack: () => void): () => void;
 };

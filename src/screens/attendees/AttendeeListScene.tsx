@@ -29,8 +29,10 @@ const keyOf = (item: AttendeeRecord, index: number) => `${item.accountID ?? 'att
 
 /** The attendees of one event, with the search word, filters and the actions on each of them. */
 export default function AttendeeListScene({ navigation, route }: Props) {
-  const { eventID, organizerID, attendeeGrant, nameEvent } = route.params;
-  const screen = useAttendeeList(eventID);
+  const { eventID, organizerID, attendeeGrant, nameEvent, checkin, from, to, keyword } =
+    route.params;
+  // The applied filters and word live in the address too, so a reload keeps them.
+  const screen = useAttendeeList(eventID, { checkin, from, to, keyword }, navigation.setParams);
   const { list } = screen;
   const actions = useAttendeeActions({
     eventID,

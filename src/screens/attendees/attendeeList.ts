@@ -273,3 +273,57 @@ export const CONFIRM_TEXTS: Record<ConfirmMode, { title: string; accept: string 
   uncheck: { title: 'Confirm Uncheck', accept: 'Uncheck' },
   checkin: { title: 'Confirm Check-in', accept: 'Check-in' },
 };
+
+/** What the list's address holds of its query: the applied filters and the search word. */
+export type ListAddressQuery = Partial<{
+  checkin: AttendeeStatus[];
+  from: string;
+  to: string;
+  keyword: string;
+}>;
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The list's starting query from its address: the filters count as applied when any is there;
+ * a period counts only whole (two days, in order), as the filter sheet would have saved it.
+ */
+export function queryFromAddress(at: ListAddressQuery): {
+  keyword: string;
+  filters: AttendeeFilters;
+  filterApplied: boolean;
+} {
+  const statuses = STATUSATTENDEE.map((option) => option.value).filter((value) =>
+    (at.checkin ?? []).includes(value),
+  );
+  const from = at.from ?? '';
+  const to = at.to ?? '';
+  const period = DAY.test(from) && DAY.test(to) && from <= to;
+  const filters: AttendeeFilters = {
+    multiFilterCheckin: statuses,
+    startDate: period ? from : '',
+    endDate: period ? to : '',
+  };
+  return {
+    keyword: at.keyword ?? '',
+    filters,
+    filterApplied: statuses.length > 0 || period,
+  };
+}
+
+/** The list's address query for what it shows: applied filters only, and the word. */
+export function addressOfQuery(
+  keyword: string,
+  filters: AttendeeFilters,
+  filterApplied: boolean,
+): ListAddressQuery {
+  return {
+    checkin:
+      filterApplied && filters.multiFilterCheckin.length
+        ? [...filters.multiFilterCheckin]
+        : undefined,
+    from: filterApplied && filters.startDate ? filters.startDate : undefined,
+    to: filterApplied && filters.endDate ? filters.endDate : undefined,
+    keyword: keyword || undefined,
+  };
+}

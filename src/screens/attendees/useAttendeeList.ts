@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '@/api';
 import type { AttendeeRecord } from '@/api/types';
@@ -10,6 +10,7 @@ import { GAConstance } from '@/core/GAConstance';
 import { showAlert } from '@/platform/alert';
 import type { Page } from '@/screens/common/pagedList';
 import { usePagedListSource } from '@/screens/common/usePagedList';
+import { useLatest } from '@/hooks/useLatest';
 import { useScreenTimers } from '@/hooks/useScreenTimers';
 import { useScreenView } from '@/hooks/useScreenView';
 
@@ -18,6 +19,9 @@ import {
   attendeePageSize,
   type AttendeeCounts,
   type AttendeeFilters,
+  type ListAddressQuery,
+  queryFromAddress,
+  addressOfQuery,
   type AttendeeQuery,
   type AttendeeStatus,
   countsAfter,
@@ -33,6 +37,9 @@ import {
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
 
+/** Pause after the filter sheet closed before the address follows the list (its closing). */
+const ADDRESS_AFTER_SHEET_MS = 300;
+
 /** Pause between the filter sheet and a calendar pop-up, either way. */
 export const CALENDAR_DELAY_MS = 1000;
 
@@ -44,18 +51,24 @@ export type PeriodField = 'start' | 'end';
  * loaded by the shared paged list; a reload uses the word and filters current at that moment,
  * and an answer of a load that is no longer current changes nothing.
  */
-export function useAttendeeList(eventID: string) {
+export function useAttendeeList(
+  eventID: string,
+  fromAddress: ListAddressQuery = {},
+  onAddressQuery?: (query: ListAddressQuery) => void,
+) {
   const { later } = useScreenTimers();
-  const [keyword, setKeywordState] = useState('');
-  const [filters, setFiltersState] = useState<AttendeeFilters>(NO_FILTERS);
-  const [filterApplied, setFilterApplied] = useState(false);
+  // The word and applied filters the list opens with (a reloaded page's, from its address).
+  const [opening] = useState(() => queryFromAddress(fromAddress));
+  const [keyword, setKeywordState] = useState(opening.keyword);
+  const [filters, setFiltersState] = useState<AttendeeFilters>(opening.filters);
+  const [filterApplied, setFilterApplied] = useState(opening.filterApplied);
   const [counts, setCounts] = useState<AttendeeCounts>({});
   const [sheetVisible, setSheetVisible] = useState(false);
   const [calendar, setCalendar] = useState<PeriodField>();
 
   // What the next load asks for, changed at once by every handler so a reload that follows in
   // the same turn sends it.
-  const query = useRef({ keyword: '', filters: NO_FILTERS });
+  const query = useRef({ keyword: opening.keyword, filters: opening.filters });
   const setKeyword = useCallback((word: string) => {
     query.current = { ...query.current, keyword: word };
     setKeywordState(word);
@@ -229,6 +242,20 @@ export function useAttendeeList(eventID: string) {
     setFilterApplied(false);
     reload();
   }, [reload, setFilters, setKeyword]);
+
+  // What the list shows goes into its address (`onAddressQuery`), once no sheet or calendar is
+  // open and the sheet has finished closing (its own history entry is gone by then).
+  const latestAddress = useLatest(onAddressQuery);
+  const shownQuery = JSON.stringify(addressOfQuery(keyword, filters, filterApplied));
+  const dialogOpen = sheetVisible || calendar !== undefined;
+  useEffect(() => {
+    if (dialogOpen) return undefined;
+    const timer = setTimeout(
+      () => latestAddress.current?.(JSON.parse(shownQuery) as ListAddressQuery),
+      ADDRESS_AFTER_SHEET_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [dialogOpen, latestAddress, shownQuery]);
 
   return {
     list,

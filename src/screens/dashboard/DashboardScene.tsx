@@ -51,8 +51,13 @@ function ExportButton({ exporting, onPress }: { exporting: boolean; onPress: () 
 
 /** One event's figures in the granted tab pages, with a period filter and the report export. */
 export default function DashboardScene({ navigation, route }: Props) {
-  const { eventID, nameEvent, dashboardGrant } = route.params ?? { eventID: '' };
-  const dashboard = useDashboard(eventID, dashboardGrant);
+  const { eventID, nameEvent, dashboardGrant, tab } = route.params ?? { eventID: '' };
+  const dashboard = useDashboard(eventID, dashboardGrant, tab);
+  // The tab shown is kept in the address, so a reload opens it again.
+  const shownTab = dashboard.chosenTab;
+  useEffect(() => {
+    if (shownTab && shownTab !== tab) navigation.setParams({ tab: shownTab });
+  }, [navigation, shownTab, tab]);
   const { exporting, handlePressExport, period } = dashboard;
 
   useEffect(() => {

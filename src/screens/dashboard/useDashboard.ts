@@ -28,14 +28,21 @@ export const RESULT_MS = 500;
 
 export const EXPORT_SUCCESS = 'Export Success';
 
-/** State and actions of the dashboard: tabs, period filter with its calendars, sync and export. */
-export function useDashboard(eventID: string, grant: DashboardGrant | undefined) {
+/**
+ * State and actions of the dashboard: tabs, period filter with its calendars, sync and export.
+ * `openTab` is the tab it opens at (the address's), when granted; the first granted otherwise.
+ */
+export function useDashboard(
+  eventID: string,
+  grant: DashboardGrant | undefined,
+  openTab?: TabName,
+) {
   const tabs = useMemo(() => grantedTabs(grant), [grant]);
   const { later } = useScreenTimers();
   const isMounted = useMounted();
   const failure = useFailureDialog();
 
-  const [chosenTab, setChosenTab] = useState<TabName | undefined>(tabs[0]);
+  const [chosenTab, setChosenTab] = useState<TabName | undefined>(openTab ?? tabs[0]);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [startDate, setStartDate] = useState('');
   const [endDate, setEndDate] = useState('');

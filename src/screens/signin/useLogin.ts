@@ -67,13 +67,17 @@ export function useLogin() {
       await LocalStore.saveStorage(PROFILE, JSON.stringify(merged));
       if (signedInAs === 'staff') {
         await LocalStore.saveStorage(STAFF_MODE, JSON.stringify(true));
-        if (isMounted()) NavigationService.replace('EventDetail', { role: 'Staff', eventCode });
+        if (isMounted())
+          NavigationService.openFirstScreen({
+            name: 'EventDetail',
+            params: { role: 'Staff', eventCode },
+          });
       } else {
         await LocalStore.saveStorage(ORG_MODE, JSON.stringify(true));
         if (isMounted()) {
-          NavigationService.replace('EventList', {
-            isSingleOrganizer: true,
-            organizerID: merged.organizerID,
+          NavigationService.openFirstScreen({
+            name: 'EventList',
+            params: { isSingleOrganizer: true, organizerID: merged.organizerID },
           });
         }
       }
@@ -139,12 +143,12 @@ export function useLogin() {
     } else if (outcome.organizers) {
       // Administrator: one visible organizer opens its events, any other count the list.
       if (outcome.organizers.length === 1) {
-        NavigationService.replace('EventList', {
-          isSingleOrganizer: true,
-          organizerID: outcome.organizers[0]?.organizerID,
+        NavigationService.openFirstScreen({
+          name: 'EventList',
+          params: { isSingleOrganizer: true, organizerID: outcome.organizers[0]?.organizerID },
         });
       } else {
-        NavigationService.replace('OrganizerList');
+        NavigationService.openFirstScreen({ name: 'OrganizerList' });
       }
     } else if (outcome.account && signingInAs !== 'admin') {
       await accountStep(signingInAs, typedEventCode, outcome.account);
