@@ -4,6 +4,8 @@
 // reader says what happens when one is absent. Requests are exact: the members listed are the
 // members sent.
 
+import type { FileRef } from '@/core/LocalStore';
+
 /** Envelope of every JSON answer. */
 export type Envelope<T> = Partial<{ result: T; message: string }>;
 
@@ -13,24 +15,11 @@ export type ApiResponse<T> = { status: number; data: Envelope<T> };
 /** What an export call delivers on success: the HTTP status and the workbook's bytes. */
 export type ApiBytesResponse = { status: number; data: Uint8Array };
 
-/** A picture or file held by the back end. */
-export type FileRef = Partial<{ fileUrl: string }>;
+// The stored profile and the file reference it holds are defined beside the store that keeps them.
+export type { FileRef, ProfileRecord } from '@/core/LocalStore';
 
 // ---------------------------------------------------------------------------------------------
 // Sign-in and account
-
-/** The sign-in result merged with the account profile, stored as JSON under "PROFILE". */
-export type ProfileRecord = Partial<{
-  token: string;
-  accountID: string;
-  organizerID: string;
-  eventCode: string;
-  roleID: string;
-  firstName: string;
-  lastName: string;
-  username: string;
-  imageProfile: FileRef;
-}>;
 
 export type StaffLoginRequest = {
   username: string;

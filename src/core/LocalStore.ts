@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { ProfileRecord } from '@/api/types';
 import { secretStore } from '@/platform/secureStore';
 
 import { PROFILE } from './AppConstants';
@@ -8,6 +7,22 @@ import { record, text, type Decoder } from './decode';
 
 /** Where the profile's bearer token is kept when the platform has a separate secret store. */
 const PROFILE_TOKEN_KEY = 'PROFILE.token';
+
+/** A picture or file held by the back end. */
+export type FileRef = Partial<{ fileUrl: string }>;
+
+/** The sign-in result merged with the account profile, stored as JSON under "PROFILE". */
+export type ProfileRecord = Partial<{
+  token: string;
+  accountID: string;
+  organizerID: string;
+  eventCode: string;
+  roleID: string;
+  firstName: string;
+  lastName: string;
+  username: string;
+  imageProfile: FileRef;
+}>;
 
 type JsonObject = Record<string, unknown>;
 
