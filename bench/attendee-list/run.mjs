@@ -59,6 +59,13 @@ function pageProbe() {
     if (isList) probe.answeredAt = performance.now();
     return response;
   };
+  // The first change of the list's document after an answer: the new rows going in, before the
+  // browser's next frame (the drawn figure waits for that frame and the one after).
+  new MutationObserver(() => {
+    if (probe.answeredAt !== undefined && probe.insertedAt === undefined) {
+      probe.insertedAt = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
   document.addEventListener(
     'scroll',
     (event) => {
@@ -149,6 +156,8 @@ try {
     const contentHeight = await list.evaluate((el) => el.scrollHeight - 1);
     await page.evaluate(() => {
       window.__bench.endAt = undefined;
+      window.__bench.answeredAt = undefined;
+      window.__bench.insertedAt = undefined;
       window.__bench.gaps = [];
       window.__bench.watching = true;
     });
@@ -181,6 +190,7 @@ try {
         gaps: bench.gaps,
         askedAt: bench.askedAt,
         answeredAt: bench.answeredAt,
+        insertedAt: bench.insertedAt,
       };
     });
     // The page's request from its start to the last byte of its answer, as the browser saw it.
@@ -192,6 +202,7 @@ try {
       network: probe.network,
       endToAsk: probe.askedAt - probe.endAt,
       answerToDrawn: drawnAt - probe.answeredAt,
+      answerToInserted: probe.insertedAt - probe.answeredAt,
     });
     if (process.env.BENCH_PROFILE && next === Number(process.env.BENCH_PROFILE)) {
       await cdp.send('Profiler.enable');
@@ -248,7 +259,31 @@ const summary = (list) => ({
       50,
     ),
   ),
+  answerToInsertedP50: ms(
+    percentile(
+      list.map((s) => s.answerToInserted),
+      50,
+    ),
+  ),
+  answerToInsertedP95: ms(
+    percentile(
+      list.map((s) => s.answerToInserted),
+      95,
+    ),
+  ),
 });
+// The heap each attendee loaded adds: from page 100 (caches and the first pages' one-time
+// allocations behind) to the last page.
+const heapPages = Object.keys(heaps).map(Number);
+const fromPage = heapPages.includes(100) ? 100 : Math.min(...heapPages);
+const toPage = Math.max(...heapPages);
+const heapPerAttendeeKB =
+  toPage > fromPage
+    ? Math.round(
+        ((heaps[toPage].heapMB - heaps[fromPage].heapMB) * 1024 * 100) /
+          ((toPage - fromPage) * PAGE_SIZE),
+      ) / 100
+    : null;
 const result = {
   date: new Date().toISOString(),
   attendees,
@@ -258,6 +293,7 @@ const result = {
   droppedFrames: dropped,
   pagesAskedWithoutScrollingToTheEnd: unasked,
   heapAfterPage: heaps,
+  heapPerAttendeeKB,
 };
 writeResult('attendee-list', result.date, { ...result, samples });
 build.remove();

@@ -64,9 +64,10 @@ export function scanProbe({ send, grantedText }) {
 /**
  * Types each of `serials` into the focused scanner field and ends it with Enter, waiting for its
  * toast and for the scanner's locks (`lockMs` after Enter) before the next, as at a real gate.
- * Samples `heap()` every 50 scans.
+ * Samples `heap()` every 50 scans. `afterEach(i)`, when given, runs once each scan's toast is in,
+ * before the wait for the locks.
  */
-export async function scanOneAfterAnother(page, serials, { lockMs, heap }) {
+export async function scanOneAfterAnother(page, serials, { lockMs, heap, afterEach }) {
   const heapSamples = [];
   for (let i = 0; i < serials.length; i += 1) {
     await page.keyboard.insertText(serials[i]);
@@ -75,6 +76,8 @@ export async function scanOneAfterAnother(page, serials, { lockMs, heap }) {
       timeout: 15_000,
       polling: 20,
     });
+    // Whatever the run measures beside each scan (within the locks' wait, so it delays nothing).
+    if (afterEach) await afterEach(i);
     // The next code waits for the locks of this one, as at a real gate.
     const sinceEnter = await page.evaluate(() => performance.now() - window.__bench.enters.at(-1));
     if (sinceEnter < lockMs + 30) await page.waitForTimeout(lockMs + 30 - sinceEnter);

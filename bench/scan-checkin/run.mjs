@@ -10,9 +10,10 @@
 // - "client" is the sum of the three, "cycle" is Enter → toast drawn (network and server included).
 //   The toast's arrival in the document (before the browser's next frame) is given too, so the
 //   app's own work can be told from the wait for the frame.
-// Then the same two operations as two plain `fetch` calls in the same page (40 rounds), and the
-// ratio of the median cycle to the median plain pair. The JS heap (after a garbage collection)
-// before the first scan, every 50 scans and after the last.
+// Beside each scan (once its toast is in, during the locks' wait), the same two operations as two
+// plain `fetch` calls in the same page, for another attendee, so that the scans and the plain pairs
+// meet the same load of the machine; the ratio of the median cycle to the median plain pair. The
+// JS heap (after a garbage collection) before the first scan, every 50 scans and after the last.
 //
 // Usage: node bench/scan-checkin/run.mjs [--scans 200] [--dist dir]
 import path from 'node:path';
@@ -41,7 +42,6 @@ const { values } = parseArgs({
   options: { scans: { type: 'string', default: '200' }, dist: { type: 'string' } },
 });
 const SCANS = Number(values.scans);
-const PLAIN_ROUNDS = 40;
 const LOCK_MS = 1000;
 
 const { dist } = webBuild(values.dist);
@@ -68,40 +68,26 @@ try {
   const autoSwitch = page.getByRole('switch', { name: 'Auto Check-in' });
   if (!(await autoSwitch.isChecked())) await autoSwitch.click();
 
-  // Serials of different attendees: SCANS for the scanner, PLAIN_ROUNDS more for the plain calls.
-  const { token, eventID, serials } = await attendeeSerials(page, SCANS + PLAIN_ROUNDS);
-  if (serials.length < SCANS + PLAIN_ROUNDS) throw new Error('not enough attendees');
+  // Serials of different attendees: SCANS for the scanner, as many more for the plain calls.
+  const { token, eventID, serials } = await attendeeSerials(page, 2 * SCANS);
+  if (serials.length < 2 * SCANS) throw new Error('not enough attendees');
 
-  await field.focus();
-  await page.waitForTimeout(1500);
-  const heapBefore = await heap();
-  // The heap every 50 scans (after a garbage collection), to tell growth from the first scans'
-  // one-time allocations (code paths compiled, caches filled).
-  const heapSamples = await scanOneAfterAnother(page, serials.slice(0, SCANS), {
-    lockMs: LOCK_MS,
-    heap,
-  });
-  await page.waitForTimeout(2500);
-  const heapAfter = await heap();
-  const bench = await page.evaluate(() => window.__bench);
-
-  // The same two operations as plain calls in the same page.
-  const plain = await page.evaluate(
-    async ({ serials: codes, token: bearer, eventID: event }) => {
-      const location = JSON.parse(localStorage.getItem('MY_LOCATION'))[0];
-      const post = async (p, body) => {
-        const answer = await window.__plainFetch(`/api/${p}`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${bearer}` },
-          body: JSON.stringify(body),
-        });
-        return answer.json();
-      };
-      const times = [];
-      for (const serialNo of codes) {
+  // One plain pair in the page (its time in ms), for the attendee of `serialNo`.
+  const plainPair = (serialNo) =>
+    page.evaluate(
+      async ({ serialNo: code, token: bearer, eventID: event }) => {
+        const location = JSON.parse(localStorage.getItem('MY_LOCATION'))[0];
+        const post = async (p, body) => {
+          const answer = await window.__plainFetch(`/api/${p}`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${bearer}` },
+            body: JSON.stringify(body),
+          });
+          return answer.json();
+        };
         const start = performance.now();
         const found = await post('register-system/onsite/cms/account-checkin', {
-          serialNo,
+          serialNo: code,
           eventID: event,
           systemPartner: '',
         });
@@ -114,12 +100,25 @@ try {
           locationID: location.location.locationID,
           hallID: location.hall.hallID,
         });
-        times.push(performance.now() - start);
-      }
-      return times;
-    },
-    { serials: serials.slice(SCANS, SCANS + PLAIN_ROUNDS), token, eventID },
-  );
+        return performance.now() - start;
+      },
+      { serialNo, token, eventID },
+    );
+  const plain = [];
+
+  await field.focus();
+  await page.waitForTimeout(1500);
+  const heapBefore = await heap();
+  // The heap every 50 scans (after a garbage collection), to tell growth from the first scans'
+  // one-time allocations (code paths compiled, caches filled).
+  const heapSamples = await scanOneAfterAnother(page, serials.slice(0, SCANS), {
+    lockMs: LOCK_MS,
+    heap,
+    afterEach: async (i) => plain.push(await plainPair(serials[SCANS + i])),
+  });
+  await page.waitForTimeout(2500);
+  const heapAfter = await heap();
+  const bench = await page.evaluate(() => window.__bench);
 
   const {
     lookups,

@@ -8,13 +8,19 @@
 // - navigation → the start of the fixed 3,000 ms start-up wait (the app's "mirevo:start-wait"
 //   mark, else the first 3,000 ms timer set);
 // - navigation → sign-in usable ("Admin Login" shown, the "Email" field enabled), less the fixed
-//   wait, and less the update manifest fetch as well;
+//   wait, and less the update manifest fetch as well; and sign-in usable after the fixed wait ends
+//   (its start + 3,000 ms);
+// - the main thread's busy time (every task, Chrome's TaskDuration) until sign-in is usable;
 // - the JS heap after load (after a garbage collection).
 //
 // Once unthrottled and once with the network at 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip
-// and the CPU slowed 4× (Chrome DevTools Protocol).
+// and the CPU slowed 4× (Chrome DevTools Protocol); each served two ways: by the local back end
+// (settings.json, the update manifest, compression and caching as `npm start` serves them), and by
+// a plain static server (the build's files as they are: no settings.json, no manifest, no
+// compression).
 //
 // Usage: node bench/web-start/run.mjs [--runs 7] [--dist dir] [--only unthrottled|throttled]
+//          [--host backend|static]
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -27,6 +33,7 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '7' },
     dist: { type: 'string' },
     only: { type: 'string' },
+    host: { type: 'string' },
   },
 });
 const runs = Number(values.runs);
@@ -46,6 +53,9 @@ const MODES = {
   },
 };
 const modeNames = values.only ? [values.only] : Object.keys(MODES);
+// The local back end, and a plain static host of the same files.
+const HOSTS = { backend: 'bench/web-start/serve.ts', static: 'bench/web-start/serveStatic.ts' };
+const hostNames = values.host ? [values.host] : Object.keys(HOSTS);
 
 // 1. A fresh production build, unless one is given (built the way `npm run build:web` builds).
 const build = webBuild(values.dist);
@@ -65,8 +75,10 @@ const sizeOf = (url) => {
 };
 const firstPage = initial.map(sizeOf);
 
-// 3. The local back end serving the build (in-memory demo data), in a process of its own.
-const { baseURL, stop: stopServer } = await startBackEnd('bench/web-start/serve.ts', [dist]);
+// 3. The local back end serving the build (in-memory demo data), and the plain static server,
+// each in a process of its own.
+const servers = {};
+for (const name of hostNames) servers[name] = await startBackEnd(HOSTS[name], [dist]);
 
 // 4. In the page, before any of its scripts: note when the fixed wait starts (the first 3,000 ms
 // timer) and the first frame at which the sign-in form is usable.
@@ -107,7 +119,7 @@ function median(list) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function oneLoad(browser, mode) {
+async function oneLoad(browser, mode, baseURL) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -123,6 +135,7 @@ async function oneLoad(browser, mode) {
     finished.add(e.requestId);
   });
   await cdp.send('Network.enable');
+  await cdp.send('Performance.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (mode.network) await cdp.send('Network.emulateNetworkConditions', mode.network);
   if (mode.cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: mode.cpuRate });
@@ -142,8 +155,11 @@ async function oneLoad(browser, mode) {
   const giveUpAt = Date.now() + 120_000;
   while (!(await inPage(() => window.__benchUsableAt !== undefined))) {
     if (Date.now() > giveUpAt) throw new Error('the sign-in form never became usable');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await new Promise((resolve) => setTimeout(resolve, 20));
   }
+  // The main thread's busy time so far (seconds of every task), read as soon as it is usable.
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const busyMs = (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
   const bytesUntilUsable = [...received.values()].reduce((n, b) => n + b, 0);
   const sentByUrl = new Map();
   for (const [id, url] of urls) {
@@ -175,6 +191,9 @@ async function oneLoad(browser, mode) {
     ...timings,
     usableLessWait: timings.usable - FIXED_WAIT_MS,
     usableLessWaitAndManifest: timings.usable - FIXED_WAIT_MS - timings.manifestFetch,
+    usableAfterWait:
+      timings.waitStart === null ? null : timings.usable - timings.waitStart - FIXED_WAIT_MS,
+    busyBeforeUsable: busyMs,
     bytesUntilUsable,
     firstPageSent: initial.reduce((n, url) => n + (sentByUrl.get(url.split('?')[0]) ?? 0), 0),
     heapUsed: heap.usedSize,
@@ -193,35 +212,42 @@ const browser = await launchChromium([
 
 const kb = (bytes) => Math.round((bytes / 1024) * 10) / 10;
 const round = (v) => (v === null ? null : Math.round(v));
-const byMode = {};
+const byHost = {};
 try {
-  for (const name of modeNames) {
-    const samples = [];
-    for (let i = 0; i < runs; i += 1) samples.push(await oneLoad(browser, MODES[name]));
-    const pick = (key) => samples.map((s) => s[key]);
-    const summary = (key, unit = round) => ({
-      median: unit(median(pick(key))),
-      samples: pick(key).map(unit),
-    });
-    byMode[name] = {
-      fcpMs: summary('fcp'),
-      startDrawnMs: summary('startDrawn'),
-      waitStartMs: summary('waitStart'),
-      manifestFetchMs: summary('manifestFetch'),
-      usableLessWaitMs: summary('usableLessWait'),
-      usableLessWaitAndManifestMs: summary('usableLessWaitAndManifest'),
-      bytesUntilUsableKB: summary('bytesUntilUsable', (b) => (b === null ? null : kb(b))),
-      firstPageSentKB: summary('firstPageSent', (b) => (b === null ? null : kb(b))),
-      heapAfterLoadMB: summary('heapUsed', (b) =>
-        b === null ? null : Math.round((b / 1024 / 1024) * 100) / 100,
-      ),
-      // What arrived before sign-in was usable, as sent, in the first load.
-      files: Object.fromEntries([...samples[0].sentByUrl].map(([url, bytes]) => [url, kb(bytes)])),
-    };
-  }
+  for (const host of hostNames)
+    for (const name of modeNames) {
+      const samples = [];
+      for (let i = 0; i < runs; i += 1)
+        samples.push(await oneLoad(browser, MODES[name], servers[host].baseURL));
+      const pick = (key) => samples.map((s) => s[key]);
+      const summary = (key, unit = round) => ({
+        median: unit(median(pick(key))),
+        samples: pick(key).map(unit),
+      });
+      byHost[host] ??= {};
+      byHost[host][name] = {
+        fcpMs: summary('fcp'),
+        startDrawnMs: summary('startDrawn'),
+        waitStartMs: summary('waitStart'),
+        manifestFetchMs: summary('manifestFetch'),
+        usableLessWaitMs: summary('usableLessWait'),
+        usableLessWaitAndManifestMs: summary('usableLessWaitAndManifest'),
+        usableAfterWaitMs: summary('usableAfterWait'),
+        busyBeforeUsableMs: summary('busyBeforeUsable'),
+        bytesUntilUsableKB: summary('bytesUntilUsable', (b) => (b === null ? null : kb(b))),
+        firstPageSentKB: summary('firstPageSent', (b) => (b === null ? null : kb(b))),
+        heapAfterLoadMB: summary('heapUsed', (b) =>
+          b === null ? null : Math.round((b / 1024 / 1024) * 100) / 100,
+        ),
+        // What arrived before sign-in was usable, as sent, in the first load.
+        files: Object.fromEntries(
+          [...samples[0].sentByUrl].map(([url, bytes]) => [url, kb(bytes)]),
+        ),
+      };
+    }
 } finally {
   await browser.close();
-  stopServer();
+  for (const server of Object.values(servers)) server.stop();
 }
 
 const sum = (list, key) => list.reduce((n, f) => n + f[key], 0);
@@ -233,7 +259,7 @@ const result = {
     rawKB: kb(sum(firstPage, 'raw')),
     gzipKB: kb(sum(firstPage, 'gzip')),
   },
-  ...byMode,
+  ...byHost,
 };
 
 const outFile = writeResult('web-start', result.date, result);
@@ -245,16 +271,19 @@ for (const f of firstPage)
     `  ${kb(f.raw).toString().padStart(8)} KB raw ${kb(f.gzip).toString().padStart(7)} KB gzip  ${f.url}`,
   );
 console.log(`  total ${result.firstPage.rawKB} KB raw, ${result.firstPage.gzipKB} KB gzip -9`);
-for (const [name, m] of Object.entries(byMode)) {
-  console.log(`\n${name} — medians of ${runs} fresh loads (samples in the JSON):`);
-  console.log(`  first page JS + CSS as sent       ${m.firstPageSentKB.median} KB`);
-  console.log(`  all bytes until sign-in usable    ${m.bytesUntilUsableKB.median} KB as sent`);
-  console.log(`  first contentful paint            ${m.fcpMs.median} ms`);
-  console.log(`  start page's picture drawn        ${m.startDrawnMs.median} ms`);
-  console.log(`  navigation → fixed wait starts    ${m.waitStartMs.median} ms`);
-  console.log(`  update manifest fetch             ${m.manifestFetchMs.median} ms`);
-  console.log(`  sign-in usable less the wait      ${m.usableLessWaitMs.median} ms`);
-  console.log(`    … and less the manifest fetch   ${m.usableLessWaitAndManifestMs.median} ms`);
-  console.log(`  JS heap after load                ${m.heapAfterLoadMB.median} MB`);
-}
+for (const [host, byMode] of Object.entries(byHost))
+  for (const [name, m] of Object.entries(byMode)) {
+    console.log(`\n${host}, ${name} — medians of ${runs} fresh loads (samples in the JSON):`);
+    console.log(`  first page JS + CSS as sent       ${m.firstPageSentKB.median} KB`);
+    console.log(`  all bytes until sign-in usable    ${m.bytesUntilUsableKB.median} KB as sent`);
+    console.log(`  first contentful paint            ${m.fcpMs.median} ms`);
+    console.log(`  start page's picture drawn        ${m.startDrawnMs.median} ms`);
+    console.log(`  navigation → fixed wait starts    ${m.waitStartMs.median} ms`);
+    console.log(`  update manifest fetch             ${m.manifestFetchMs.median} ms`);
+    console.log(`  sign-in usable less the wait      ${m.usableLessWaitMs.median} ms`);
+    console.log(`    … and less the manifest fetch   ${m.usableLessWaitAndManifestMs.median} ms`);
+    console.log(`  sign-in usable after the wait     ${m.usableAfterWaitMs.median} ms`);
+    console.log(`  main thread busy until usable     ${m.busyBeforeUsableMs.median} ms`);
+    console.log(`  JS heap after load                ${m.heapAfterLoadMB.median} MB`);
+  }
 console.log(`\nWritten to ${path.relative(root, outFile)}`);
