@@ -41,6 +41,49 @@ export async function useHandheldLayout(page: Page, model: 'iT68' | 'TC26' = 'iT
   });
 }
 
+const WIDTH = 640;
+const HEIGHT = 480;
+const FPS = 10;
+
+/** One frame (luma then chroma) of a badge's QR code on white, or of white alone for `null`. */
+function qrFrame(text: string | null): Buffer {
+  const width = WIDTH;
+  const height = HEIGHT;
+  const luma = Buffer.alloc(width * height, 235);
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  if (text === null) return Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const scale = 8;
+  const side = modules.size * scale;
+  const left = Math.floor((width - side) / 2);
+  const top = Math.floor((height - side) / 2);
+  for (let y = 0; y < side; y += 1) {
+    for (let x = 0; x < side; x += 1) {
+      if (modules.get(Math.floor(y / scale), Math.floor(x / scale)) === 1) {
+        luma[(top + y) * width + left + x] = 16;
+      }
+    }
+  }
+  return Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+}
+
+/**
+ * A video of badges shown one after the other (`null`: nobody in front of the camera), each for
+ * its seconds, that Chromium's fake camera plays in a loop.
+ */
+export function qrSequenceVideo(name: string, shots: [string | null, number][]): string {
+  const frames = shots.flatMap(([text, seconds]) => {
+    const frame = qrFrame(text);
+    return Array.from({ length: Math.round(seconds * FPS) }, () => frame);
+  });
+  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F${FPS}:1 Ip A1:1 C420jpeg\n`);
+  const dir = path.join(os.tmpdir(), `mirevo-scan-${process.pid}`);
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${name}.y4m`);
+  writeFileSync(file, Buffer.concat([header, ...frames]));
+  return file;
+}
+
 /**
  * A short video (YUV4MPEG2, 4:2:0) of a badge's QR code on white, for Chromium's fake camera,
  * which plays it in a loop.

@@ -19,9 +19,9 @@ const burst = (text: string, start: number, gap: number): [string, number][] =>
 describe('a handheld scanner burst', () => {
   it.each<[string, [string, number][], string | null, string]>([
     ['a code typed 10 ms a key, then Enter', burst('MTE000047', 0, 10), 'MTE000047', ''],
-    ['the same at 35 ms a key', burst('AB12', 0, 35), 'AB12', ''],
+    ['the same at 60 ms a key (a busy browser)', burst('AB12', 0, 60), 'AB12', ''],
     ['a person typing 120 ms a key', burst('note', 0, 120), null, 'note'],
-    ['two characters and Enter, fast', burst('ab', 0, 5), null, 'ab'],
+    ['three characters and Enter, fast', burst('abc', 0, 5), null, 'abc'],
     [
       'a person pauses, then a scan follows',
       [['h', 0], ['i', 400], ...burst('MTE000028', 900, 8)],

@@ -1,11 +1,12 @@
 // How a handheld scanner's typing is told from a person's: a keyboard-wedge scanner types a
-// whole code within a few milliseconds per character and ends it with Enter; a person leaves
-// far more than this between two keys.
+// whole code within a few milliseconds per character (and a busy browser may deliver the keys
+// some tens of milliseconds apart) and ends it with Enter; a person leaves 100 ms or more
+// between keys, and never keeps four keys and Enter this close.
 
 /** Two keys of one scanned code arrive at most this far apart. */
-export const BURST_KEY_GAP_MS = 35;
+export const BURST_KEY_GAP_MS = 60;
 /** A scanned code has at least this many characters before its Enter. */
-export const BURST_MIN_LENGTH = 3;
+export const BURST_MIN_LENGTH = 4;
 
 export type Keystroke = { key: string; at: number };
 

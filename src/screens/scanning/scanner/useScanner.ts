@@ -114,6 +114,8 @@ export function useScanner(options: ScannerOptions) {
   const [slot, setSlot, slotRef] = useLatestState<Slot>(EMPTY_SLOT);
   // Drawn again when a lock lets go, so a waiting badge is taken at once.
   const [, setLockTurn] = useState(0);
+  // A toast stays this long before a handheld scan (a waiting one) replaces it.
+  const toastHold = useRef(0);
   const presentation = usePresentation();
   const [toastShown, setToastShown, toastRef] = useLatestState(false);
   const [dialogShown, showDialog, dialogRef] = useLatestState(false);
@@ -182,6 +184,8 @@ export function useScanner(options: ScannerOptions) {
       signal(!success ? 'failure' : saved ? 'saved' : already ? 'already' : 'success');
       const asToast = success ? prefsRef.current.showPopupSuccess : prefsRef.current.showPopupError;
       if (asToast) {
+        toastHold.current = Date.now() + SCAN_LOCK_MS;
+        later(() => setLockTurn((turn) => turn + 1), SCAN_LOCK_MS);
         setOutcome({ success, text, already, saved });
         if (toastDelayMs) later(() => setToastShown(true), toastDelayMs);
         else setToastShown(true);
@@ -235,10 +239,14 @@ export function useScanner(options: ScannerOptions) {
     [dialogRef, overlay, settingsRef],
   );
 
-  /** Nothing holds a handheld scan back: no lock, no call, no scan under way, no dialog. */
+  /**
+   * Nothing holds a handheld scan back: no lock, no call, no scan under way, no dialog, and the
+   * last toast has been seen for a moment.
+   */
   const isFree = useCallback(
     () =>
       !underWay.current &&
+      Date.now() >= toastHold.current &&
       !submitLock.current &&
       !readLock.current &&
       !loadingRef.current &&
