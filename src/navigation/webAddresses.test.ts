@@ -111,6 +111,21 @@ describe('every screen has an address that names it again', () => {
     expect(routesOfAddress(address)?.map((route) => route.name)).toEqual(names);
   });
 
+  it("the screens over the attendee list carry the list's filters", () => {
+    const filtered = {
+      ...list,
+      params: { ...list.params, checkin: ['uncheckin'], keyword: 'ann' },
+    };
+    const info = { name: 'InfoAttendee', params: { attendeesInfo: attendee } };
+    const address = addressOfRoutes([detail, filtered, info]);
+    expect(address).toBe('/events/MIREVO/attendees/QR-71%20A?checkin=uncheckin&q=ann');
+    expect(routesOfAddress(address)?.[1].at).toEqual({
+      event: 'MIREVO',
+      checkin: ['uncheckin'],
+      keyword: 'ann',
+    });
+  });
+
   it('reads back what the address holds', () => {
     expect(
       routesOfAddress('/events/MIREVO/attendees?checkin=checkin&checkin=bogus&from=x/y')?.[1],

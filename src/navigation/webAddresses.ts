@@ -96,8 +96,21 @@ export function addressOfRoutes(routes: readonly Route[]): string {
   const detail = [...routes].reverse().find((route) => route.name === 'EventDetail');
   const code = paramsOf(detail, 'EventDetail').eventCode;
   const event = code ? `/events/${seg(code)}` : undefined;
-  const attendee = (serial: string | undefined) =>
-    event && serial ? `${event}/attendees/${seg(serial)}` : undefined;
+  // The screens over the attendee list carry its filters and word too, for the list below them.
+  const listRoute = routes.find((route) => route.name === 'AttendeeList');
+  const listPairs = (): [string, string | undefined][] => {
+    const p = paramsOf(listRoute, 'AttendeeList');
+    return [
+      ...(p.checkin ?? []).map((value): [string, string] => ['checkin', value]),
+      ['from', p.from],
+      ['to', p.to],
+      ['q', p.keyword],
+    ];
+  };
+  const onList = (sub: string, more: [string, string | undefined][] = []) =>
+    `${event}/attendees${sub}${query([...listPairs(), ...more])}`;
+  const attendee = (serial: string | undefined, sub = '') =>
+    serial ? onList(`/${seg(serial)}${sub}`) : onList('');
 
   switch (top.name as RouteName) {
     case 'Splash':
@@ -129,42 +142,28 @@ export function addressOfRoutes(routes: readonly Route[]): string {
     }
     case 'DashboardDetail':
       return `${event}/dashboard/detail`;
-    case 'AttendeeList': {
-      const p = paramsOf(top, 'AttendeeList');
-      return `${event}/attendees${query([
-        ...(p.checkin ?? []).map((value): [string, string] => ['checkin', value]),
-        ['from', p.from],
-        ['to', p.to],
-        ['q', p.keyword],
-      ])}`;
-    }
+    case 'AttendeeList':
+      return onList('');
     case 'SearchAttendee':
       return `${event}/attendees/search${query([['q', paramsOf(top, 'SearchAttendee').keyword]])}`;
     case 'SearchByQRCode':
-      return `${event}/attendees/lookup`;
+      return onList('/lookup');
     case 'ScanCheckin':
-      return `${event}/attendees/scan`;
+      return onList('/scan');
     case 'InfoAttendee':
-      return attendee(paramsOf(top, 'InfoAttendee').attendeesInfo?.serial) ?? `${event}/attendees`;
-    case 'FormAttendee': {
-      const at = attendee(paramsOf(top, 'FormAttendee').attendeesInfo?.serial);
-      return at ? `${at}/form` : `${event}/attendees`;
-    }
-    case 'AccessHistory': {
-      const at = attendee(paramsOf(top, 'AccessHistory').attendeesInfo?.serial);
-      return at ? `${at}/access` : `${event}/attendees`;
-    }
+      return attendee(paramsOf(top, 'InfoAttendee').attendeesInfo?.serial);
+    case 'FormAttendee':
+      return attendee(paramsOf(top, 'FormAttendee').attendeesInfo?.serial, '/form');
+    case 'AccessHistory':
+      return attendee(paramsOf(top, 'AccessHistory').attendeesInfo?.serial, '/access');
     case 'Questionair': {
       const p = paramsOf(top, 'Questionair');
       const slug = FORM_SLUGS[String(p.page)];
-      if (slug) {
-        const at = attendee(p.attendeesInfo?.serial);
-        return at ? `${at}/${slug}` : `${event}/attendees`;
-      }
-      return `${event}/attendees/new${query([
+      if (slug) return attendee(p.attendeesInfo?.serial, `/${slug}`);
+      return onList('/new', [
         ['badge', p.badgeID],
         ['form', p.registerFormID],
-      ])}`;
+      ]);
     }
     case 'AccessList':
       return `${event}/gate`;
