@@ -97,7 +97,8 @@ export function OfflineScansDialog({ offline }: { offline: OfflineScanning }) {
       <BaseText bold style={styles.title} accessibilityRole="header">
         Sent while offline
       </BaseText>
-      <ScrollView style={styles.list}>
+      {/* Focusable, so the list scrolls from the keyboard too. */}
+      <ScrollView style={styles.list} focusable accessibilityLabel="Scans kept offline">
         {offline.waiting.length > 0 ? (
           <BaseText bold style={styles.section}>
             {waitingText(offline.waiting.length)}
