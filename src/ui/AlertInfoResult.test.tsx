@@ -1,4 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { color } from '@/core/theme';
 
 import { AlertInfoResult } from './AlertInfoResult';
 
@@ -75,5 +78,20 @@ describe('AlertInfoResult content', () => {
     expect(screen.getByText('Saved')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Success')).not.toBeOnTheScreen();
     expect(screen.queryByLabelText('Failure')).not.toBeOnTheScreen();
+  });
+});
+
+describe('AlertInfoResult look', () => {
+  it('is a solid black 174×120 box from its first frame (it bounces, never fades)', () => {
+    render(<AlertInfoResult isVisible status="success" label="Check-in Success" />);
+    let node = screen.getByText('Check-in Success').parent;
+    let box: Record<string, unknown> | undefined;
+    while (node && !box) {
+      const style = StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
+      if (style?.width === 174) box = style;
+      node = node.parent;
+    }
+    expect(box).toMatchObject({ width: 174, height: 120, backgroundColor: color.black });
+    expect(box?.opacity ?? 1).toBe(1);
   });
 });

@@ -19,7 +19,10 @@ export type AlertInfoResultProps = {
   testID?: string;
 };
 
-/** A short-lived result badge over the screen, without dimming it. */
+/**
+ * A short-lived result badge over the screen, without dimming it: a solid black box from its
+ * first frame to its last (it bounces, it does not fade).
+ */
 export function AlertInfoResult({
   isVisible,
   status,
@@ -60,6 +63,7 @@ export function AlertInfoResult({
     <BounceModal
       isVisible={isVisible}
       dim={false}
+      fade={false}
       boxStyle={styles.box}
       accessibilityLabel={label || status}
       testID={testID}

@@ -32,6 +32,11 @@ export type BounceModalProps = {
   onPressMask?: () => void;
   /** Dim the screen behind the box (default true). */
   dim?: boolean;
+  /**
+   * Fade the box in and out with its bounce (default true); false keeps it solid throughout (a
+   * result badge over a list must not let the rows behind show through).
+   */
+  fade?: boolean;
   boxStyle?: StyleProp<ViewStyle>;
   /** The dialog's name for screen readers: its title. */
   accessibilityLabel?: string;
@@ -47,6 +52,7 @@ export function BounceModal({
   children,
   onPressMask,
   dim = true,
+  fade = true,
   boxStyle,
   accessibilityLabel,
   testID,
@@ -103,11 +109,13 @@ export function BounceModal({
   // Still drawn while not visible means bouncing out.
   const progress = isVisible ? entry : exit;
   const scale = progress.interpolate(isVisible ? IN_FRAMES : OUT_FRAMES);
-  const opacity = progress.interpolate(
-    isVisible
-      ? { inputRange: [0, 0.6, 1], outputRange: [0, 1, 1] }
-      : { inputRange: [0, 0.55, 1], outputRange: [1, 1, 0] },
-  );
+  const opacity = !fade
+    ? 1
+    : progress.interpolate(
+        isVisible
+          ? { inputRange: [0, 0.6, 1], outputRange: [0, 1, 1] }
+          : { inputRange: [0, 0.55, 1], outputRange: [1, 1, 0] },
+      );
   const maskOpacity = progress.interpolate({
     inputRange: [0, 1],
     outputRange: isVisible ? [0, 1] : [1, 0],
