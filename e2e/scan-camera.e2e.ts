@@ -76,10 +76,8 @@ test('with the network cut, the camera reads a badge, the confirmation shows the
   ).result.answerQuestion.filter((q) => q.typeField !== 'image_profile');
   expect(questions.length).toBeGreaterThan(0);
   for (const question of questions) {
-    const label = question.questionName
-      .replace(/<[^>]+>/g, '')
-      .split('&nbsp;')
-      .join('');
+    // As the form answers screen shows it: no markup, "&nbsp;" as the (non-breaking) space.
+    const label = question.questionName.replace(/<[^>]+>/g, '').replace(/&nbsp;/gi, '\u00a0');
     await expect(confirmation.getByText(label, { exact: true })).toBeVisible();
   }
   await page.screenshot({ path: test.info().outputPath('confirmation.png') });

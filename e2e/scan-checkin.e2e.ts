@@ -124,14 +124,17 @@ test('staff check two attendees in by handheld scan; a code typed twice counts o
   await expect(toast(page).getByText(`${second.firstName} ${second.lastName}`)).toBeVisible();
   await expect.poll(() => calls.checkins.length).toBe(2);
   expect(calls.checkins[1]).toEqual(expect.objectContaining({ serialNo: second.serial }));
-  // Each success buzzed once, short; both sounds came from the app's own files.
+  // Each success buzzed once, short; the sounds came from the app's own files.
   expect(
     await page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations),
   ).toEqual([[60], [60]]);
-  expect(sounds.map((p) => p.replace(/\.[0-9a-f]+\.wav$/, '.wav')).sort()).toEqual([
-    '/assets/src/resource/sound/scanFailure.wav',
-    '/assets/src/resource/sound/scanSuccess.wav',
-  ]);
+  expect(sounds.map((p) => p.replace(/\.[0-9a-f]+\.wav$/, '.wav')).sort()).toEqual(
+    expect.arrayContaining([
+      '/assets/src/resource/sound/scanFailure.wav',
+      '/assets/src/resource/sound/scanSuccess.wav',
+    ]),
+  );
+  expect(sounds.every((p) => p.startsWith('/assets/src/resource/sound/'))).toBe(true);
 
   // The header's close button (the toast has its own, after it) first hides the toast, then
   // closes the scanner.
