@@ -25,6 +25,21 @@ describe('PrivateWebView on the web', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
 
+  it('tells its owner when Back went back inside the frame, past a page the frame opened', () => {
+    const history = { length: 3 };
+    Object.defineProperty(window, 'history', { value: history, configurable: true });
+    const onBackInPage = jest.fn();
+    render(
+      <PrivateWebView uri="https://office.test/a" title="Edit Form" onBackInPage={onBackInPage} />,
+    );
+    act(() => frame().props.onLoad()); // the form
+    history.length = 4;
+    act(() => frame().props.onLoad()); // the page after "Save": a new history entry
+    expect(onBackInPage).not.toHaveBeenCalled();
+    act(() => frame().props.onLoad()); // the form again, no new entry: Back in the frame
+    expect(onBackInPage).toHaveBeenCalledTimes(1);
+  });
+
   it('shows neither frame nor spinner without an address', () => {
     render(<PrivateWebView uri="" title="Edit Form" />);
     expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { color } from '@/core/theme';
@@ -17,9 +17,20 @@ const FRAME: CSSProperties = { border: 0, width: '100%', height: '100%', display
 const PRIVATE_FRAME = { credentialless: '' } as Record<string, string>;
 
 /** A frame in the page; private as far as a browser allows one to be. */
-export function PrivateWebView({ uri, title, style, testID }: PrivateWebViewProps) {
+export function PrivateWebView({ uri, title, style, testID, onBackInPage }: PrivateWebViewProps) {
   // The spinner belongs to one address: a new one shows it again until it has loaded.
   const [loadedUri, setLoadedUri] = useState<string>();
+  // A page the frame opens itself (a form sent) adds an entry to the tab's history; Back then goes
+  // back inside the frame, to the filled form. Such a load that adds no entry is that Back (the
+  // frame's page cannot be read, its history length can): the owner leaves the screen instead.
+  const frameHistory = useRef<{ uri?: string; length: number }>({ length: 0 });
+  const onFrameLoad = () => {
+    const length = typeof window === 'undefined' ? 0 : (window.history?.length ?? 0);
+    const seen = frameHistory.current;
+    frameHistory.current = { uri, length };
+    setLoadedUri(uri);
+    if (seen.uri === uri && length <= seen.length) onBackInPage?.();
+  };
   return (
     <View style={[styles.view, style]} testID={testID}>
       {uri ? (
@@ -30,7 +41,7 @@ export function PrivateWebView({ uri, title, style, testID }: PrivateWebViewProp
           style={FRAME}
           sandbox="allow-forms allow-scripts"
           referrerPolicy="no-referrer"
-          onLoad={() => setLoadedUri(uri)}
+          onLoad={onFrameLoad}
           {...PRIVATE_FRAME}
         />
       ) : null}

@@ -12,4 +12,9 @@ export type PrivateWebViewProps = {
   title: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * In a browser: Back went back inside the page, past a page it had opened itself (after a form
+   * was sent). The owner leaves the page then, as Back would from any screen. Native: never.
+   */
+  onBackInPage?: () => void;
 };

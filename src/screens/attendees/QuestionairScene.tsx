@@ -38,7 +38,11 @@ export default function QuestionairScene({ navigation, route }: Props) {
             justifyContent="flex-start"
           />
         ) : (
-          <PrivateWebView uri={form.uri} title={title || 'Registration form'} />
+          <PrivateWebView
+            uri={form.uri}
+            title={title || 'Registration form'}
+            onBackInPage={form.handlePressClose}
+          />
         )}
       </BaseContentComponent>
     </BaseContainer>
