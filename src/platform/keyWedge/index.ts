@@ -1,6 +1,7 @@
 import type { WedgeService } from './types';
 
 export type { WedgeOptions, WedgeService } from './types';
+export { NO_BURST, press, type BurstState } from './burst';
 
 /**
  * On a device the built-in scanner types into the focused field, which the scanner screens keep

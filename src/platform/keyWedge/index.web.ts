@@ -2,6 +2,7 @@ import { BURST_KEY_GAP_MS, NO_BURST, press, settle, type BurstState } from './bu
 import type { WedgeService } from './types';
 
 export type { WedgeOptions, WedgeService } from './types';
+export { NO_BURST, press, type BurstState } from './burst';
 
 /** Where held-back keys a person typed go: the focused text field, as if typed there. */
 function typeIntoFocus(text: string) {

@@ -37,7 +37,7 @@ export default function ScanCheckinScene({ navigation, route }: Props) {
         already={checkin.already}
         answers={checkin.answers}
         note={checkin.note}
-        onChangeNote={checkin.setNote}
+        onChangeNote={checkin.changeNote}
         onPressCancel={checkin.handlePressCancelModel}
         onPressAccept={checkin.handlePressAccept}
         loading={scanner.loading}

@@ -577,3 +577,28 @@ describe('a busy door', () => {
     expect(feedback.signal).toHaveBeenLastCalledWith('already');
   });
 });
+
+describe('a scan typed into the note on a handheld device', () => {
+  it('is taken out of the note and waits as the next badge', async () => {
+    const view = await opened();
+    typeCode(view, answered[0]);
+    await until(() => {
+      wait(100);
+      return view.result.current.confirmShown;
+    });
+    let note = '';
+    for (const char of 'VIP') {
+      wait(150);
+      note += char;
+      act(() => view.result.current.changeNote(note));
+    }
+    wait(500);
+    for (const char of `${answered[1]}\n`) {
+      wait(5);
+      act(() => view.result.current.changeNote(note + char));
+      note += char;
+    }
+    expect(view.result.current.note).toBe('VIP');
+    expect(view.result.current.scanner.waiting).toBe(answered[1]);
+  });
+});

@@ -16,7 +16,14 @@ import { useScreenView } from '@/hooks/useScreenView';
 
 import { alreadyCheckedIn, attendeeName, namedFailure } from './checkinAnswers';
 import { failureOutcome, lookupFailureOutcome } from './scanOutcomes';
-import { POPUP_DELAY_MS, scanFailureText, useScanner, useStoredSwitch } from './scanner';
+import {
+  POPUP_DELAY_MS,
+  fieldCode,
+  scanFailureText,
+  useScanner,
+  useStoredSwitch,
+  useWedgeText,
+} from './scanner';
 
 const { ElementName, ScreenName, ScreenClass } = GAConstance;
 
@@ -75,6 +82,13 @@ export function useScanCheckin({
   const { isOpen, later, setLoading, showOutcome, resume } = scanner;
   const answersRequest = useRequest();
   const auto = useStoredSwitch(AUTO_CHECKIN, isOpen);
+  // On a handheld device the next badge's code typed into the note goes where a scan goes.
+  const changeNote = useWedgeText(
+    setNote,
+    (code) => scanner.offerScan(fieldCode(code)),
+    scanner.handheld,
+    confirmShown,
+  );
   const offline = useOfflineScanning({
     eventID,
     kind: 'checkin',
@@ -216,6 +230,7 @@ export function useScanCheckin({
     answers,
     note,
     setNote,
+    changeNote,
     confirmShown,
     handlePressCancelModel,
     handlePressAccept,

@@ -40,3 +40,4 @@ export {
 } from './scanRules';
 export { PRESENTATION_GAP_MS, usePresentation } from './presentation';
 export { refusedLine, waitingLine } from './waitingSlot';
+export { useWedgeText } from './useWedgeText';

@@ -388,6 +388,8 @@ export function useScanner(options: ScannerOptions) {
     setFieldText,
     onFieldSubmit,
     onFieldBlur,
+    /** A code the handheld scanner typed somewhere else (the note field on a device). */
+    offerScan: offerScanned,
     lastScan,
     onCameraRead,
     onCameraSight,
