@@ -223,6 +223,11 @@ export function updateOfflineScans<R>(
   return run;
 }
 
+/** The stored scans as they are once the changes asked for before this read are written. */
+export function readOfflineScansInOrder(accountID: string, eventID: string): Promise<OfflineScans> {
+  return updateOfflineScans(accountID, eventID, (current) => ({ next: current, value: current }));
+}
+
 /** What became of a scan handed to the queue. */
 export type EnqueueOutcome =
   | { kind: 'queued'; scan: QueuedScan; waiting: number }

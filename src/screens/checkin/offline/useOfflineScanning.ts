@@ -13,7 +13,7 @@ import {
   NO_OFFLINE_SCANS,
   enqueueScan,
   newScanId,
-  readOfflineScans,
+  readOfflineScansInOrder,
   scanTimeText,
   waitingRepeat,
   type OfflineScans,
@@ -93,11 +93,14 @@ export function useOfflineScanning({
   const [scans, setScans, scansRef] = useLatestState<OfflineScans>(NO_OFFLINE_SCANS);
   const [listShown, setListShown] = useState(false);
 
+  // Reads run after the changes asked for before them, and the one asked for last is shown.
+  const reads = useRef(0);
   const reload = useCallback(async () => {
     const accountID = account.current;
     if (!accountID) return;
-    const stored = await readOfflineScans(accountID, eventID);
-    if (isOpen()) setScans(stored);
+    const read = (reads.current += 1);
+    const stored = await readOfflineScansInOrder(accountID, eventID);
+    if (isOpen() && read === reads.current) setScans(stored);
   }, [eventID, isOpen, setScans]);
 
   /** What the account may do here, asked once; undefined while the back end cannot be asked. */
