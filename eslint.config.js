@@ -33,6 +33,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'server/data/*',
       'test-results/*',
+      'test-results-*/*',
       'bench/results/*',
       'playwright-report/*',
       '.expo/*',
