@@ -159,6 +159,7 @@ test('with the network gone the door keeps checking in: scans are saved on the d
   await scanDialog(page, 'offline-scans', 'scans sent while offline, all waiting');
   await list.getByRole('button', { name: 'Close' }).filter({ hasText: 'Close' }).click();
   await expect(list).toBeHidden();
+  await expect(codeField(page)).toBeFocused();
 
   // The network comes back: the probe finds it and the queue goes out, one scan after another.
   const checkins = sentTo(page, '/register-system/onsite/cms/send-checkin');
@@ -185,6 +186,8 @@ test('with the network gone the door keeps checking in: scans are saved on the d
   await expect(list.getByText('Checked in')).toHaveCount(50);
   await scanDialog(page, 'offline-scans', 'scans sent while offline, after sending');
   await list.getByRole('button', { name: 'Close' }).filter({ hasText: 'Close' }).click();
+  await expect(list).toBeHidden();
+  await expect(codeField(page)).toBeFocused();
   const figures = `52 scans saved offline; queue empty ${emptyAfterMs} ms after the network came back; 50 check-ins, 0 doubles, 2 refused; the first scan's check-in recorded at ${logs[0][0].checkinDate}`;
   test.info().annotations.push({ type: 'figures', description: figures });
   console.log(figures);

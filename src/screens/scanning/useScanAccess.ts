@@ -62,6 +62,7 @@ export function useScanAccess({
     kind: 'passage',
     accessID,
     enabled: scanner.prefs.keepOffline,
+    onListClosed: scanner.focusField,
   });
 
   /** Keeps the passage on the device to be sent later, and shows it so; scanning goes on. */

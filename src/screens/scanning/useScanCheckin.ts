@@ -93,6 +93,7 @@ export function useScanCheckin({
     eventID,
     kind: 'checkin',
     enabled: scanner.prefs.keepOffline,
+    onListClosed: scanner.focusField,
   });
 
   /** Keeps the check-in on the device to be sent later, and shows it so; scanning goes on. */

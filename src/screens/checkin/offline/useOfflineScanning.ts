@@ -78,15 +78,19 @@ export function useOfflineScanning({
   kind,
   accessID = '',
   enabled,
+  onListClosed,
 }: {
   eventID: string;
   kind: ScanKind;
   accessID?: string;
   /** The "Keep scanning offline" switch. */
   enabled: boolean;
+  /** The list of scans kept offline closed (the scanner's field takes the focus back). */
+  onListClosed?: () => void;
 }) {
   const isOpen = useMounted();
   const enabledRef = useLatest(enabled);
+  const listClosed = useLatest(onListClosed);
   const account = useRef<string | undefined>(undefined);
   const rights = useRef<(SendRights & { roster: boolean }) | undefined>(undefined);
   const [roster, setRoster, rosterRef] = useLatestState<Roster | undefined>(undefined);
@@ -244,7 +248,10 @@ export function useOfflineScanning({
     sent: scans.sent,
     listShown,
     openList: useCallback(() => setListShown(true), []),
-    closeList: useCallback(() => setListShown(false), []),
+    closeList: useCallback(() => {
+      setListShown(false);
+      listClosed.current?.();
+    }, [listClosed]),
     fromRoster,
     waitingFor,
     repeatOutcome,
