@@ -19,7 +19,10 @@
 // a plain static server (the build's files as they are: no settings.json, no manifest, no
 // compression).
 //
-// Usage: node bench/web-start/run.mjs [--runs 7] [--dist dir] [--only unthrottled|throttled]
+// Several builds (`--dist before,after`) are measured in one run, their loads taking turns, so
+// each meets the same load of the machine.
+//
+// Usage: node bench/web-start/run.mjs [--runs 7] [--dist dir[,dir…]] [--only unthrottled|throttled]
 //          [--host backend|static]
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -57,28 +60,30 @@ const modeNames = values.only ? [values.only] : Object.keys(MODES);
 const HOSTS = { backend: 'bench/web-start/serve.ts', static: 'bench/web-start/serveStatic.ts' };
 const hostNames = values.host ? [values.host] : Object.keys(HOSTS);
 
-// 1. A fresh production build, unless one is given (built the way `npm run build:web` builds).
-const build = webBuild(values.dist);
-const { dist } = build;
+// 1. A fresh production build, unless builds are given (built the way `npm run build:web` builds).
+const builds = (values.dist ? values.dist.split(',') : [undefined]).map((given) => {
+  const build = webBuild(given);
+  // 2. What index.html asks for before anything else.
+  const html = readFileSync(path.join(build.dist, 'index.html'), 'utf8');
+  const initial = [
+    ...html.matchAll(/<script[^>]+src="([^"]+)"/g),
+    // The start page preloads the app's scripts and runs them itself (scripts/startPage.mjs).
+    ...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g),
+  ].map((m) => m[1]);
+  const sizeOf = (url) => {
+    const bytes = readFileSync(path.join(build.dist, decodeURIComponent(url.split('?')[0])));
+    return { url, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  };
+  return { ...build, name: given ?? 'fresh build', initial, firstPage: initial.map(sizeOf) };
+});
 
-// 2. What index.html asks for before anything else.
-const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-const initial = [
-  ...html.matchAll(/<script[^>]+src="([^"]+)"/g),
-  // The start page preloads the app's scripts and runs them itself (scripts/startPage.mjs).
-  ...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g),
-  ...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g),
-].map((m) => m[1]);
-const sizeOf = (url) => {
-  const bytes = readFileSync(path.join(dist, decodeURIComponent(url.split('?')[0])));
-  return { url, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
-};
-const firstPage = initial.map(sizeOf);
-
-// 3. The local back end serving the build (in-memory demo data), and the plain static server,
-// each in a process of its own.
-const servers = {};
-for (const name of hostNames) servers[name] = await startBackEnd(HOSTS[name], [dist]);
+// 3. For each build the local back end serving it (in-memory demo data) and the plain static
+// server, each in a process of its own.
+for (const build of builds) {
+  build.servers = {};
+  for (const name of hostNames) build.servers[name] = await startBackEnd(HOSTS[name], [build.dist]);
+}
 
 // 4. In the page, before any of its scripts: note when the fixed wait starts (the first 3,000 ms
 // timer) and the first frame at which the sign-in form is usable.
@@ -119,7 +124,7 @@ function median(list) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function oneLoad(browser, mode, baseURL) {
+async function oneLoad(browser, mode, baseURL, initial) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -212,78 +217,95 @@ const browser = await launchChromium([
 
 const kb = (bytes) => Math.round((bytes / 1024) * 10) / 10;
 const round = (v) => (v === null ? null : Math.round(v));
-const byHost = {};
+const byBuild = Object.fromEntries(builds.map((b) => [b.name, {}]));
 try {
   for (const host of hostNames)
     for (const name of modeNames) {
-      const samples = [];
+      const samplesOf = new Map(builds.map((b) => [b, []]));
+      // The builds take turns, load by load.
       for (let i = 0; i < runs; i += 1)
-        samples.push(await oneLoad(browser, MODES[name], servers[host].baseURL));
-      const pick = (key) => samples.map((s) => s[key]);
-      const summary = (key, unit = round) => ({
-        median: unit(median(pick(key))),
-        samples: pick(key).map(unit),
-      });
-      byHost[host] ??= {};
-      byHost[host][name] = {
-        fcpMs: summary('fcp'),
-        startDrawnMs: summary('startDrawn'),
-        waitStartMs: summary('waitStart'),
-        manifestFetchMs: summary('manifestFetch'),
-        usableLessWaitMs: summary('usableLessWait'),
-        usableLessWaitAndManifestMs: summary('usableLessWaitAndManifest'),
-        usableAfterWaitMs: summary('usableAfterWait'),
-        busyBeforeUsableMs: summary('busyBeforeUsable'),
-        bytesUntilUsableKB: summary('bytesUntilUsable', (b) => (b === null ? null : kb(b))),
-        firstPageSentKB: summary('firstPageSent', (b) => (b === null ? null : kb(b))),
-        heapAfterLoadMB: summary('heapUsed', (b) =>
-          b === null ? null : Math.round((b / 1024 / 1024) * 100) / 100,
-        ),
-        // What arrived before sign-in was usable, as sent, in the first load.
-        files: Object.fromEntries(
-          [...samples[0].sentByUrl].map(([url, bytes]) => [url, kb(bytes)]),
-        ),
-      };
+        for (const b of builds)
+          samplesOf
+            .get(b)
+            .push(await oneLoad(browser, MODES[name], b.servers[host].baseURL, b.initial));
+      for (const [b, samples] of samplesOf) summarise(b, host, name, samples);
     }
 } finally {
   await browser.close();
-  for (const server of Object.values(servers)) server.stop();
+  for (const b of builds) for (const server of Object.values(b.servers)) server.stop();
+}
+
+function summarise(b, host, name, samples) {
+  const pick = (key) => samples.map((s) => s[key]);
+  const summary = (key, unit = round) => ({
+    median: unit(median(pick(key))),
+    samples: pick(key).map(unit),
+  });
+  const byHost = byBuild[b.name];
+  byHost[host] ??= {};
+  byHost[host][name] = {
+    fcpMs: summary('fcp'),
+    startDrawnMs: summary('startDrawn'),
+    waitStartMs: summary('waitStart'),
+    manifestFetchMs: summary('manifestFetch'),
+    usableLessWaitMs: summary('usableLessWait'),
+    usableLessWaitAndManifestMs: summary('usableLessWaitAndManifest'),
+    usableAfterWaitMs: summary('usableAfterWait'),
+    busyBeforeUsableMs: summary('busyBeforeUsable'),
+    bytesUntilUsableKB: summary('bytesUntilUsable', (b) => (b === null ? null : kb(b))),
+    firstPageSentKB: summary('firstPageSent', (b) => (b === null ? null : kb(b))),
+    heapAfterLoadMB: summary('heapUsed', (b) =>
+      b === null ? null : Math.round((b / 1024 / 1024) * 100) / 100,
+    ),
+    // What arrived before sign-in was usable, as sent, in the first load.
+    files: Object.fromEntries([...samples[0].sentByUrl].map(([url, bytes]) => [url, kb(bytes)])),
+  };
 }
 
 const sum = (list, key) => list.reduce((n, f) => n + f[key], 0);
 const result = {
   date: new Date().toISOString(),
   runs,
-  firstPage: {
-    files: firstPage,
-    rawKB: kb(sum(firstPage, 'raw')),
-    gzipKB: kb(sum(firstPage, 'gzip')),
-  },
-  ...byHost,
+  builds: Object.fromEntries(
+    builds.map((b) => [
+      b.name,
+      {
+        firstPage: {
+          files: b.firstPage,
+          rawKB: kb(sum(b.firstPage, 'raw')),
+          gzipKB: kb(sum(b.firstPage, 'gzip')),
+        },
+        ...byBuild[b.name],
+      },
+    ]),
+  ),
 };
 
 const outFile = writeResult('web-start', result.date, result);
-build.remove();
+for (const b of builds) b.remove();
 
-console.log('\nFirst page (JS + CSS named by index.html):');
-for (const f of firstPage)
-  console.log(
-    `  ${kb(f.raw).toString().padStart(8)} KB raw ${kb(f.gzip).toString().padStart(7)} KB gzip  ${f.url}`,
-  );
-console.log(`  total ${result.firstPage.rawKB} KB raw, ${result.firstPage.gzipKB} KB gzip -9`);
-for (const [host, byMode] of Object.entries(byHost))
-  for (const [name, m] of Object.entries(byMode)) {
-    console.log(`\n${host}, ${name} — medians of ${runs} fresh loads (samples in the JSON):`);
-    console.log(`  first page JS + CSS as sent       ${m.firstPageSentKB.median} KB`);
-    console.log(`  all bytes until sign-in usable    ${m.bytesUntilUsableKB.median} KB as sent`);
-    console.log(`  first contentful paint            ${m.fcpMs.median} ms`);
-    console.log(`  start page's picture drawn        ${m.startDrawnMs.median} ms`);
-    console.log(`  navigation → fixed wait starts    ${m.waitStartMs.median} ms`);
-    console.log(`  update manifest fetch             ${m.manifestFetchMs.median} ms`);
-    console.log(`  sign-in usable less the wait      ${m.usableLessWaitMs.median} ms`);
-    console.log(`    … and less the manifest fetch   ${m.usableLessWaitAndManifestMs.median} ms`);
-    console.log(`  sign-in usable after the wait     ${m.usableAfterWaitMs.median} ms`);
-    console.log(`  main thread busy until usable     ${m.busyBeforeUsableMs.median} ms`);
-    console.log(`  JS heap after load                ${m.heapAfterLoadMB.median} MB`);
-  }
+for (const b of builds) {
+  console.log(`\n=== ${b.name}\nFirst page (JS + CSS named by index.html):`);
+  for (const f of b.firstPage)
+    console.log(
+      `  ${kb(f.raw).toString().padStart(8)} KB raw ${kb(f.gzip).toString().padStart(7)} KB gzip  ${f.url}`,
+    );
+  const { rawKB, gzipKB } = result.builds[b.name].firstPage;
+  console.log(`  total ${rawKB} KB raw, ${gzipKB} KB gzip -9`);
+  for (const [host, byMode] of Object.entries(byBuild[b.name]))
+    for (const [name, m] of Object.entries(byMode)) {
+      console.log(`\n${host}, ${name} — medians of ${runs} fresh loads (samples in the JSON):`);
+      console.log(`  first page JS + CSS as sent       ${m.firstPageSentKB.median} KB`);
+      console.log(`  all bytes until sign-in usable    ${m.bytesUntilUsableKB.median} KB as sent`);
+      console.log(`  first contentful paint            ${m.fcpMs.median} ms`);
+      console.log(`  start page's picture drawn        ${m.startDrawnMs.median} ms`);
+      console.log(`  navigation → fixed wait starts    ${m.waitStartMs.median} ms`);
+      console.log(`  update manifest fetch             ${m.manifestFetchMs.median} ms`);
+      console.log(`  sign-in usable less the wait      ${m.usableLessWaitMs.median} ms`);
+      console.log(`    … and less the manifest fetch   ${m.usableLessWaitAndManifestMs.median} ms`);
+      console.log(`  sign-in usable after the wait     ${m.usableAfterWaitMs.median} ms`);
+      console.log(`  main thread busy until usable     ${m.busyBeforeUsableMs.median} ms`);
+      console.log(`  JS heap after load                ${m.heapAfterLoadMB.median} MB`);
+    }
+}
 console.log(`\nWritten to ${path.relative(root, outFile)}`);

@@ -7,26 +7,9 @@ import type { ComponentType } from 'react';
 
 import { color, fonts } from '@/core/theme';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/navigation/routes';
-import AccessHistoryScene from '@/screens/attendees/AccessHistoryScene';
-import AccessListScene from '@/screens/gate/AccessListScene';
-import AttendeeListScene from '@/screens/attendees/AttendeeListScene';
-import DashboardDetailScene from '@/screens/dashboard/DashboardDetailScene';
-import DashboardScene from '@/screens/dashboard/DashboardScene';
-import EventDetailScene from '@/screens/events/EventDetailScene';
-import EventListScene from '@/screens/events/EventListScene';
-import FormAttendeeScene from '@/screens/attendees/FormAttendeeScene';
-import InfoAttendeeScene from '@/screens/attendees/InfoAttendeeScene';
-import LogApiScene from '@/screens/diagnostics/LogApiScene';
 import LoginScene from '@/screens/signin/LoginScene';
-import OrganizerListScene from '@/screens/signin/OrganizerListScene';
-import QuestionairScene from '@/screens/attendees/QuestionairScene';
-import ScanAccessScene from '@/screens/scanning/ScanAccessScene';
-import ScanCheckinScene from '@/screens/scanning/ScanCheckinScene';
-import SearchAccessScene from '@/screens/gate/SearchAccessScene';
-import SearchAttendeeScene from '@/screens/attendees/SearchAttendeeScene';
-import SearchByQRCodeScene from '@/screens/scanning/SearchByQRCodeScene';
-import SearchOrganizerListScene from '@/screens/signin/SearchOrganizerListScene';
 
+import { LAZY_SCREENS } from './screenChunks';
 import SplashSceenScene from './SplashSceenScene';
 
 /** How a route is drawn: its screen gets the stack's `{ navigation, route }` of that route. */
@@ -47,30 +30,31 @@ export const commonHeaderOptions: NativeStackNavigationOptions = {
 };
 
 /**
- * The screen of every route. Typed from the parameter list: a route without a screen, or a screen
+ * The screen of every route: the start-up picture and the sign-in form come with the stack, the
+ * others in a chunk per subsystem (screenChunks.ts). Typed from the parameter list: a route without a screen, or a screen
  * written for another route's parameters, does not compile.
  */
 export const SCREEN_REGISTRY: { [R in RouteName]: ScreenEntry<R> } = {
   Splash: { component: SplashSceenScene, options: { headerShown: false } },
   Login: { component: LoginScene, options: { headerShown: false, animation: 'fade' } },
-  OrganizerList: { component: OrganizerListScene },
-  EventList: { component: EventListScene },
-  EventDetail: { component: EventDetailScene },
-  Dashboard: { component: DashboardScene },
-  DashboardDetail: { component: DashboardDetailScene },
-  AttendeeList: { component: AttendeeListScene },
-  SearchAttendee: { component: SearchAttendeeScene },
-  InfoAttendee: { component: InfoAttendeeScene },
-  FormAttendee: { component: FormAttendeeScene },
-  AccessHistory: { component: AccessHistoryScene },
-  Questionair: { component: QuestionairScene },
-  ScanCheckin: { component: ScanCheckinScene },
-  SearchByQRCode: { component: SearchByQRCodeScene },
-  AccessList: { component: AccessListScene },
-  SearchAccess: { component: SearchAccessScene },
-  ScanAccess: { component: ScanAccessScene },
-  SearchOrganizerList: { component: SearchOrganizerListScene },
-  LogApi: { component: LogApiScene },
+  OrganizerList: { component: LAZY_SCREENS.OrganizerList },
+  EventList: { component: LAZY_SCREENS.EventList },
+  EventDetail: { component: LAZY_SCREENS.EventDetail },
+  Dashboard: { component: LAZY_SCREENS.Dashboard },
+  DashboardDetail: { component: LAZY_SCREENS.DashboardDetail },
+  AttendeeList: { component: LAZY_SCREENS.AttendeeList },
+  SearchAttendee: { component: LAZY_SCREENS.SearchAttendee },
+  InfoAttendee: { component: LAZY_SCREENS.InfoAttendee },
+  FormAttendee: { component: LAZY_SCREENS.FormAttendee },
+  AccessHistory: { component: LAZY_SCREENS.AccessHistory },
+  Questionair: { component: LAZY_SCREENS.Questionair },
+  ScanCheckin: { component: LAZY_SCREENS.ScanCheckin },
+  SearchByQRCode: { component: LAZY_SCREENS.SearchByQRCode },
+  AccessList: { component: LAZY_SCREENS.AccessList },
+  SearchAccess: { component: LAZY_SCREENS.SearchAccess },
+  ScanAccess: { component: LAZY_SCREENS.ScanAccess },
+  SearchOrganizerList: { component: LAZY_SCREENS.SearchOrganizerList },
+  LogApi: { component: LAZY_SCREENS.LogApi },
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
-// Everything that is drawn or run after the start-up picture, in one piece: on the web this is a
-// chunk of its own, loaded while the start-up screen shows. Every later-loaded view and module
-// goes through this one module, so the bundler never has to split their shared code into a
-// common chunk that the first page would carry.
+// Everything that is drawn or run after the start-up picture up to the sign-in form: on the web a
+// chunk of its own, loaded while the start-up screen shows. The screens after the sign-in come in
+// one more chunk (screenChunks.ts); what the two share is in the first page's common chunk.
 export { default as ScreensRoot } from './ScreensRoot';
+export { preloadScreen } from './screenChunks';
 export { NavigationService } from '@/navigation/NavigationService';
 export { loadKitFonts } from '@/ui/fonts';
 export { showAlert } from '@/platform/alert';

@@ -49,7 +49,10 @@ const DRAWN_AHEAD: ReadonlySet<ResetRoute['name']> = new Set(['Login']);
  */
 export function startSplash(
   delayMs: number = SPLASH_DELAY_MS,
-  ready: () => Promise<{ NavigationService: Router }> = whenScreensReady,
+  ready: () => Promise<{
+    NavigationService: Router;
+    preloadScreen?: (name: ResetRoute['name']) => Promise<void>;
+  }> = whenScreensReady,
   since?: number,
   stackReady: () => Promise<{ NavigationService: Router }> = whenStackReady,
 ): () => void {
@@ -59,7 +62,11 @@ export function startSplash(
   const elapsed = since === undefined ? 0 : Math.max(0, startupClock() - since);
   markStartup('start-wait', since);
   const first = decideFirstScreen();
-  const prepared = Promise.all([ready(), first]);
+  // The first screen's own code (a chunk of its subsystem on the web) comes during the wait too.
+  const prepared = Promise.all([ready(), first]).then(async (both) => {
+    await both[0].preloadScreen?.(both[1].name).catch(() => undefined);
+    return both;
+  });
   // Drawn ahead without waiting for the fonts: hidden, its text is drawn again once they are in.
   Promise.all([stackReady(), first]).then(
     ([{ NavigationService: navigation }, screen]) => {

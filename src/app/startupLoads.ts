@@ -70,7 +70,8 @@ export function loadStartupSettings(): Promise<void> {
   return settingsLoad;
 }
 
-// The one place that loads code later: see CONTRIBUTING.md for why it is one piece.
+// Where the start-up loads code later (the screens after the sign-in: screenChunks.ts); see
+// CONTRIBUTING.md for why these are two pieces.
 const loadScreensCode = (): Promise<Screens> => import('./screensChunk');
 
 /**
