@@ -49,7 +49,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const Screen = loaded;
     if (Screen) return <Screen {...props} />;
     return (
-      <View style={styles.waiting} accessibilityLabel="Loading">
+      <View style={styles.waiting}>
         {failed ? (
           <LoadFailure
             title="This screen could not be loaded."
