@@ -530,7 +530,7 @@ describe('a busy door', () => {
     );
   });
 
-  it('the camera takes a badge held in view once, and again after it was out of view for a second', async () => {
+  it('the camera takes a badge held in view once, and again after it was taken away', async () => {
     await LocalStore.saveStorage(AUTO_CHECKIN, 'true');
     const view = await opened({ handheld: false });
     const code = serials[15];
@@ -552,7 +552,7 @@ describe('a busy door', () => {
     await hold(8000);
     expect(view.result.current.scanner.armed).toBe(true);
     expect(sent(ACCOUNT_CHECKIN)).toHaveLength(1);
-    wait(1000); // taken away
+    wait(2000); // taken away (a second, and the camera's pace before and after)
     await hold(300);
     await until(() => sent(SEND_CHECKIN).length === 2);
     expect(sent(ACCOUNT_CHECKIN)).toHaveLength(2);

@@ -1,39 +1,33 @@
-import { NO_PRESENTATION, sight, stillInView, type Presentation } from './presentation';
+import { NO_PRESENTATION, sight, stillInView, taken, type Presentation } from './presentation';
 
 /** Runs decoded codes (code, time) through the rule; true where a code would be taken. */
 function takes(frames: [string, number][]): boolean[] {
   let last: Presentation = NO_PRESENTATION;
   return frames.map(([code, at]) => {
-    const taken = !stillInView(last, code, at);
-    last = taken ? { code, seenAt: at } : sight(last, code, at);
-    return taken;
+    const take = !stillInView(last, code, at);
+    last = take ? taken(code, at) : sight(last, code, at);
+    return take;
   });
 }
 
+/** A badge decoded every `pace` ms from `from` to `to`. */
+const held = (code: string, from: number, to: number, pace: number): [string, number][] =>
+  Array.from({ length: Math.floor((to - from) / pace) + 1 }, (_, i) => [code, from + i * pace]);
+
 describe('the camera presentation rule', () => {
-  it.each<[string, [string, number][], boolean[]]>([
+  it.each<[string, [string, number][], number]>([
+    ['a badge held 12 s, decoded every 300 ms, is taken once', held('A', 0, 12_000, 300), 1],
+    ['the same on a busy camera decoding every 550 ms', held('A', 0, 12_000, 550), 1],
     [
-      'a badge held 12 s, decoded every 300 ms, is taken once',
-      Array.from({ length: 40 }, (_, i): [string, number] => ['A', i * 300]),
-      [true, ...Array.from({ length: 39 }, () => false)],
+      // Lowered for 800 ms: seen 300 ms before and after, so 1.4 s between two sightings.
+      'lowered for less than a second: the same presentation',
+      [...held('A', 0, 3000, 300), ...held('A', 4400, 6000, 300)],
+      1,
     ],
     [
-      'taken away for 1 s and shown again: a new presentation',
-      [
-        ['A', 0],
-        ['A', 300],
-        ['A', 1300],
-      ],
-      [true, false, true],
-    ],
-    [
-      'a decode missed for 999 ms is still the same presentation',
-      [
-        ['A', 0],
-        ['A', 999],
-        ['A', 1998],
-      ],
-      [true, false, false],
+      'taken away for 2 s and shown again: a new presentation',
+      [...held('A', 0, 3000, 300), ...held('A', 5300, 6000, 300)],
+      2,
     ],
     [
       'A, B, then A again at once: each taken',
@@ -42,17 +36,17 @@ describe('the camera presentation rule', () => {
         ['B', 300],
         ['A', 600],
       ],
-      [true, true, true],
+      3,
     ],
-  ])('%s', (_case, frames, taken) => {
-    expect(takes(frames)).toEqual(taken);
+  ])('%s', (_case, frames, count) => {
+    expect(takes(frames).filter(Boolean)).toHaveLength(count);
   });
 
   it('keeps a badge seen after its gap a new presentation until it is taken', () => {
     // The locks held it back: the next decodes still read as new, so it is taken once they let go.
-    const last = sight({ code: 'A', seenAt: 0 }, 'A', 1500);
-    expect(stillInView(last, 'A', 1800)).toBe(false);
+    const last = sight({ code: 'A', seenAt: 0, pace: 300 }, 'A', 2000);
+    expect(stillInView(last, 'A', 2300)).toBe(false);
     // Another code seen while locked ends the presentation of the one taken before.
-    expect(sight({ code: 'A', seenAt: 0 }, 'B', 200)).toEqual(NO_PRESENTATION);
+    expect(sight(taken('A', 0), 'B', 200)).toEqual(NO_PRESENTATION);
   });
 });

@@ -6,14 +6,31 @@ import { useCallback, useRef } from 'react';
  */
 export const PRESENTATION_GAP_MS = 1000;
 
-/** The code the camera took last and when it last saw it. */
-export type Presentation = { code: string; seenAt: number };
+/**
+ * The longest pause between two decodes of a badge in view that is taken as the camera's pace
+ * (a web camera decodes a frame every 300 ms or so; a busy one more slowly).
+ */
+export const MAX_DECODE_PACE_MS = 600;
 
-export const NO_PRESENTATION: Presentation = { code: '', seenAt: 0 };
+/**
+ * The code the camera took last, when it last saw it, and the longest pause between two of its
+ * decodes while it stayed in view (the camera's pace).
+ */
+export type Presentation = { code: string; seenAt: number; pace: number };
 
-/** The code is still the badge taken last: seen again with no gap of a second or more. */
+export const NO_PRESENTATION: Presentation = { code: '', seenAt: 0, pace: 0 };
+
+/**
+ * How long the badge taken last must go unseen to count as taken away. The camera only reports
+ * the frames it decodes, so the badge may have left up to one pause after it was last seen and
+ * come back up to one pause before it is seen again: the gap between two sightings must exceed a
+ * second by two pauses for the badge to have been out of view for a second.
+ */
+export const awayAfter = (last: Presentation) => PRESENTATION_GAP_MS + 2 * last.pace;
+
+/** The code is still the badge taken last: seen again before it can have been away a second. */
 export function stillInView(last: Presentation, code: string, now: number): boolean {
-  return last.code !== '' && last.code === code && now - last.seenAt < PRESENTATION_GAP_MS;
+  return last.code !== '' && last.code === code && now - last.seenAt < awayAfter(last);
 }
 
 /**
@@ -22,10 +39,16 @@ export function stillInView(last: Presentation, code: string, now: number): bool
  * after a gap is left as it is, so it reads as a new presentation until it is taken.
  */
 export function sight(last: Presentation, code: string, now: number): Presentation {
-  if (stillInView(last, code, now)) return { code, seenAt: now };
+  if (stillInView(last, code, now)) {
+    const pause = Math.min(MAX_DECODE_PACE_MS, now - last.seenAt);
+    return { code, seenAt: now, pace: Math.max(last.pace, pause) };
+  }
   if (code !== last.code) return NO_PRESENTATION;
   return last;
 }
+
+/** The presentation of a code taken now. */
+export const taken = (code: string, now: number): Presentation => ({ code, seenAt: now, pace: 0 });
 
 /**
  * The camera's presentation rule: a badge that stays in view is taken once; the same code is
@@ -43,8 +66,8 @@ export function usePresentation() {
     [],
   );
   /** The code was taken now. */
-  const taken = useCallback((code: string) => {
-    last.current = { code, seenAt: Date.now() };
+  const markTaken = useCallback((code: string) => {
+    last.current = taken(code, Date.now());
   }, []);
-  return { onSight, isStillInView, taken };
+  return { onSight, isStillInView, taken: markTaken };
 }
