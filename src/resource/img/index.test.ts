@@ -4,7 +4,10 @@ import { join } from 'node:path';
 import { Images } from './index';
 
 // Every picture the app names must ship at all three screen densities.
-const source = readFileSync(join(__dirname, 'index.ts'), 'utf8');
+// (the brand's pictures are named in brandPictures.ts; a browser draws their SVG sources instead)
+const source = ['index.ts', 'brandPictures.ts']
+  .map((file) => readFileSync(join(__dirname, file), 'utf8'))
+  .join('\n');
 const files = [...source.matchAll(/require\('\.\/([^']+)'\)/g)].map((match) => match[1]);
 
 describe('bundled pictures', () => {

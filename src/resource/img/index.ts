@@ -1,18 +1,21 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { BRAND_PICTURES } from './brandPictures';
+
 /**
  * Every picture the app shows. Each is bundled at @1x, @2x and @3x (rendered from ./svg by
- * render.mjs), so the platform picks the sharpest for the screen and nothing is fetched at run time.
+ * render.mjs), so the platform picks the sharpest for the screen and nothing is fetched at run time;
+ * in a browser the logo and the sign-in ground are the vector drawings (brandPictures.web.ts).
  *
  * Single-colour icons (exit, trash, checkin, ticket, recent, scan, createAttendee, eventCode,
  * switchRole, qrCode, scanner, flashlight*, emptyFolder, noData) may be repainted with `tintColor`.
  */
 export const Images = {
   // brand
-  logo: require('./logo.png'),
+  logo: BRAND_PICTURES.logo,
   wordmark: require('./wordmark.png'),
   credit: require('./credit.png'),
-  loginBackground: require('./loginBackground.jpg'),
+  loginBackground: BRAND_PICTURES.loginBackground,
   // stand-ins for missing pictures
   defaultProfile: require('./defaultProfile.png'),
   defaultOrganizer: require('./defaultOrganizer.jpg'),

@@ -1,0 +1,5 @@
+/** The brand's large pictures, rendered from ./svg by render.mjs (at @1x, @2x and @3x). */
+export const BRAND_PICTURES = {
+  logo: require('./logo.png'),
+  loginBackground: require('./loginBackground.jpg'),
+};
