@@ -11,8 +11,13 @@
 // - the JS heap after pages 10, 100 and the last (after a garbage collection), and the number of
 //   rows in the document at those points.
 //
-// Usage: node bench/attendee-list/run.mjs [--attendees 10000] [--dist dir]
+// Several builds (`--dist before,after`) are measured one after the other in one run, each with a
+// back end of its own.
+//
+// Usage: node bench/attendee-list/run.mjs [--attendees 10000] [--dist dir[,dir…]]
+import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import {
@@ -28,6 +33,15 @@ const { values } = parseArgs({
   options: { attendees: { type: 'string', default: '10000' }, dist: { type: 'string' } },
 });
 const attendees = Number(values.attendees);
+if (values.dist?.includes(',')) {
+  for (const dist of values.dist.split(',')) {
+    console.log(`\n=== ${dist}`);
+    const args = [fileURLToPath(import.meta.url), '--dist', dist, '--attendees', values.attendees];
+    const { status } = spawnSync(process.execPath, args, { stdio: 'inherit' });
+    if (status !== 0) process.exit(status ?? 1);
+  }
+  process.exit(0);
+}
 const PAGE_SIZE = 20;
 const FRAME_MS = 1000 / 60;
 
