@@ -176,12 +176,18 @@ test("Back and Forward walk the screens in the browser's order", async ({ page }
   await expect(page.getByText('First Name')).toBeVisible();
 });
 
+/** Whether the tab's current history entry is an open sheet's or dialog's own. */
+const onLayerEntry = (page: Page) =>
+  page.evaluate(() => typeof (window.history.state as { mirevoLayer?: unknown })?.mirevoLayer);
+
 test('Back with a sheet, menu or dialog open closes only that', async ({ page }) => {
   test.slow();
   await openAttendeeList(page);
+  const open = () => expect.poll(() => onLayerEntry(page)).toBe('number');
 
   await page.getByRole('button', { name: 'Filter' }).click();
   await expect(page.getByTestId('filter-sheet').getByText('Filters')).toBeVisible();
+  await open();
   await page.goBack();
   await expect(page.getByTestId('filter-sheet')).toBeHidden();
   await at(page, 'AttendeeList');
@@ -191,6 +197,7 @@ test('Back with a sheet, menu or dialog open closes only that', async ({ page })
   await first.getByRole('button', { name: 'Actions' }).click();
   const menu = page.getByTestId('action-menu');
   await expect(menu.getByRole('button', { name: 'Delete' })).toBeVisible();
+  await open();
   await page.goBack();
   await expect(menu).toBeHidden();
   await at(page, 'AttendeeList');
@@ -202,6 +209,7 @@ test('Back with a sheet, menu or dialog open closes only that', async ({ page })
   await expect(confirm.getByText('Confirm Delete ?')).toBeVisible();
   await expect(confirm.getByTestId('attendee-confirm-who')).toContainText(name);
   await scanDialog(page, 'attendee-confirm', 'delete confirmation naming the attendee');
+  await open();
   await page.goBack();
   await expect(confirm).toBeHidden();
   await at(page, 'AttendeeList');
@@ -212,15 +220,28 @@ test('Back with a sheet, menu or dialog open closes only that', async ({ page })
   await expect(
     page.getByTestId('create-attendee-sheet').getByText('Choose a Badge Type'),
   ).toBeVisible();
+  await open();
   await page.goBack();
   await expect(page.getByTestId('create-attendee-sheet')).toBeHidden();
   await at(page, 'AttendeeList');
-  // It opens again, and its close button closes it.
+  // It opens again, and the header's back arrow (under the dimmed screen) closes it alone.
+  const arrow = (await page.locator('#root').getByRole('button', { name: 'Back' }).boundingBox())!;
   await page.getByRole('button', { name: /^Create Attendee/ }).click();
   await expect(
     page.getByTestId('create-attendee-sheet').getByText('Choose a Badge Type'),
   ).toBeVisible();
-  await page.getByTestId('create-attendee-sheet').getByRole('button', { name: 'Close' }).click();
+  await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+  await expect(page.getByTestId('create-attendee-sheet')).toBeHidden();
+  await at(page, 'AttendeeList');
+  // And its close button.
+  await page.getByRole('button', { name: /^Create Attendee/ }).click();
+  await expect(
+    page.getByTestId('create-attendee-sheet').getByText('Choose a Badge Type'),
+  ).toBeVisible();
+  await page
+    .getByTestId('create-attendee-sheet-panel')
+    .getByRole('button', { name: 'Close' })
+    .click();
   await expect(page.getByTestId('create-attendee-sheet')).toBeHidden();
 
   // With nothing open, Back leaves the screen.

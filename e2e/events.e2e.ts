@@ -44,8 +44,9 @@ test('staff register the kiosk location from the event detail; gate access then 
     },
   ]);
 
-  // Staff start at the event detail; its location line now names the place.
-  await page.reload();
+  // Staff start at the event detail (the app opened afresh at its start address, not at the
+  // access point list's); its location line now names the place.
+  await page.goto('/');
   await expect(page.getByLabel('Kiosk location')).toContainText('Hall B, Gate 1', {
     timeout: 15_000,
   });

@@ -367,7 +367,7 @@ test('"Create Attendee" through the chooser of several badges; the chooser comes
   // Back at its first height, offering the same four badges.
   await expect(sheet(page).getByText('Badge Type (4)')).toBeVisible();
   await expect.poll(percentHigh).toBe(65);
-  await sheet(page).getByRole('button', { name: 'Close', exact: true }).click();
+  await panel.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(sheet(page).getByText('Badge Type (4)')).toBeHidden();
   await expect(headerCount(page)).toHaveText(`Attendee (${(before + 1).toLocaleString('en-US')})`);
   await expect(rows(page).filter({ hasText: 'Walker Exhibitor' }).first()).toBeVisible();

@@ -88,9 +88,10 @@ test('an administrator of one organizer lands on its event list', async ({ page 
   await expect(page.getByText('Velmora Expo Group', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
-  // No mode is kept for administrators: the next start opens the organizer list.
+  // No mode is kept for administrators: the next start (at the app's start address) opens the
+  // organizer list.
   expect(await storedValue(page, 'ORG_MODE')).toBeNull();
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByText('Choose your organizer')).toBeVisible({ timeout: 15_000 });
 });
 

@@ -5,6 +5,7 @@ import { useColorScheme } from 'react-native';
 import { THEME_MODE } from '@/core/AppConstants';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { navigationRef } from '@/navigation/NavigationService';
+import { browserBack } from '@/platform/browserBack';
 import { markCurrentRoute } from '@/platform/routeMarker';
 import { isWeb } from '@/platform/runtime';
 
@@ -22,6 +23,8 @@ import { installWebFirstScreen, WEB_LINKING } from './webLinking';
 export default function AppNavigator({ onReady }: { onReady?: () => void }) {
   const scheme = useColorScheme();
   const reporter = useRef(createRouteViewReporter((name) => void fbAnalytics.logRouteView(name)));
+  // The top screen's key: a new one is a move between screens (its parameters may change alone).
+  const topKey = useRef<string | undefined>(undefined);
   useEffect(() => (isWeb ? installWebFirstScreen() : undefined), []);
   return (
     <NavigationContainer
@@ -36,6 +39,9 @@ export default function AppNavigator({ onReady }: { onReady?: () => void }) {
         onReady?.();
       }}
       onStateChange={() => {
+        const key = navigationRef.getCurrentRoute()?.key;
+        if (key !== topKey.current) browserBack.screenChanged();
+        topKey.current = key;
         const name = navigationRef.getCurrentRoute()?.name;
         reporter.current.changed(name);
         markCurrentRoute(name);

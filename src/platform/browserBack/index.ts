@@ -4,4 +4,5 @@ import type { BrowserBack } from './types';
 export const browserBack: BrowserBack = {
   currentAddress: () => undefined,
   openLayer: () => () => undefined,
+  screenChanged: () => undefined,
 };

@@ -9,7 +9,18 @@ import type { BrowserBack } from './types';
  */
 const LAYER = 'mirevoLayer';
 
-type Layer = { serial: number; onBack: () => void };
+type Layer = {
+  serial: number;
+  onBack: () => void;
+  pushed: boolean;
+  timer?: ReturnType<typeof setTimeout>;
+};
+
+// A screen change moves the tab's history itself (a step back is the browser's own, and arrives
+// later): a layer opened meanwhile waits until it has, or its entry would sit on the screen that
+// is leaving.
+const SETTLE_MS = 600;
+let lastScreenChange = -Infinity;
 
 const layers: Layer[] = [];
 let serial = 0;
@@ -29,7 +40,7 @@ function onPopState(event: PopStateEvent) {
     return;
   }
   const top = layers[layers.length - 1];
-  if (!top || layerOf(event.state) === top.serial) return;
+  if (!top || !top.pushed || layerOf(event.state) === top.serial) return;
   // Back from the top layer's entry: that layer closes, and nothing else hears of it.
   layers.pop();
   event.stopImmediatePropagation();
@@ -41,16 +52,26 @@ if (typeof window !== 'undefined') {
   window.addEventListener('popstate', onPopState, true);
 }
 
-function openLayer(onBack: () => void): () => void {
-  if (typeof window === 'undefined') return () => undefined;
-  const layer: Layer = { serial: ++serial, onBack };
+function push(layer: Layer) {
+  layer.timer = undefined;
   const base = window.history.state as Record<string, unknown> | null;
   window.history.pushState({ ...(base ?? {}), [LAYER]: layer.serial }, '');
+  layer.pushed = true;
+}
+
+function openLayer(onBack: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const layer: Layer = { serial: ++serial, onBack, pushed: false };
   layers.push(layer);
+  const wait = lastScreenChange + SETTLE_MS - Date.now();
+  if (wait > 0) layer.timer = setTimeout(() => push(layer), wait);
+  else push(layer);
   return () => {
     const index = layers.indexOf(layer);
     if (index < 0) return; // closed by Back
     layers.splice(index, 1);
+    if (layer.timer !== undefined) clearTimeout(layer.timer);
+    if (!layer.pushed) return;
     // Its entry goes when it is still the current one (no screen was opened over it meanwhile).
     if (layerOf(window.history.state) === layer.serial) {
       ownPops += 1;
@@ -64,4 +85,8 @@ function currentAddress(): string | undefined {
   return window.location.pathname + window.location.search;
 }
 
-export const browserBack: BrowserBack = { currentAddress, openLayer };
+function screenChanged() {
+  lastScreenChange = Date.now();
+}
+
+export const browserBack: BrowserBack = { currentAddress, openLayer, screenChanged };

@@ -8,4 +8,6 @@ export type BrowserBack = {
    * closed by other means.
    */
   openLayer(onBack: () => void): () => void;
+  /** Told by the navigation on every change of the screens (a layer then waits a moment). */
+  screenChanged(): void;
 };

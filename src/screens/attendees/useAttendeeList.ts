@@ -247,13 +247,16 @@ export function useAttendeeList(
   // open and the sheet has finished closing (its own history entry is gone by then).
   const latestAddress = useLatest(onAddressQuery);
   const shownQuery = JSON.stringify(addressOfQuery(keyword, filters, filterApplied));
+  const written = useRef(
+    JSON.stringify(addressOfQuery(opening.keyword, opening.filters, opening.filterApplied)),
+  );
   const dialogOpen = sheetVisible || calendar !== undefined;
   useEffect(() => {
-    if (dialogOpen) return undefined;
-    const timer = setTimeout(
-      () => latestAddress.current?.(JSON.parse(shownQuery) as ListAddressQuery),
-      ADDRESS_AFTER_SHEET_MS,
-    );
+    if (dialogOpen || shownQuery === written.current) return undefined;
+    const timer = setTimeout(() => {
+      written.current = shownQuery;
+      latestAddress.current?.(JSON.parse(shownQuery) as ListAddressQuery);
+    }, ADDRESS_AFTER_SHEET_MS);
     return () => clearTimeout(timer);
   }, [dialogOpen, latestAddress, shownQuery]);
 

@@ -105,6 +105,8 @@ export function CreateAttendeeSheet({
       snapHeights={snapHeights}
       head={head}
       onClose={chooser.closeChooser}
+      // The dimmed screen behind, the header's back arrow with it, closes the chooser too.
+      closeOnPressMask
       accessibilityLabel="Create Attendee"
       style={styles.sheet}
       testID="create-attendee-sheet"
