@@ -66,6 +66,8 @@ export function useSearchByQRCode({
   const { torch, toggleTorch } = useTorch();
   const [armed, setArmed] = useState(true);
   const field = useRef<{ focus(): void } | null>(null);
+  // A badge held up is looked up once, also when the camera re-arms itself while it stays in view.
+  const presentation = usePresentation();
 
   const bindField = useCallback((node: { focus(): void } | null) => {
     field.current = node;
@@ -121,6 +123,8 @@ export function useSearchByQRCode({
     if (!found) return;
     emptyAndFocus();
     if (!found.ok) {
+      // Nothing was found out: the badge still held up is read again once the camera re-arms.
+      presentation.forget();
       if (!isSignInRefused(found.error)) failureDialog.showLater(found);
       later(emptyAndFocus, REFOCUS_AFTER_FAILURE_MS);
       // Scanning goes on by itself: the camera reads again and the dialog goes, leaving the
@@ -143,8 +147,6 @@ export function useSearchByQRCode({
     void getAttendeeList(text);
   };
 
-  // A badge held up is looked up once, also when the camera re-arms itself while it stays in view.
-  const presentation = usePresentation();
   const onCameraRead = (text: string): boolean => {
     if (presentation.isStillInView(text)) return false;
     presentation.taken(text);

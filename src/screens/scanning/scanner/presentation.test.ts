@@ -25,6 +25,12 @@ describe('the camera presentation rule', () => {
       1,
     ],
     [
+      // Taken from its first decode and lowered at once: the pace is not known yet.
+      'lowered for 800 ms right after its first decode: the same presentation',
+      [['A', 0], ...held('A', 1400, 3000, 300)],
+      1,
+    ],
+    [
       'taken away for 2 s and shown again: a new presentation',
       [...held('A', 0, 3000, 300), ...held('A', 5300, 6000, 300)],
       2,
@@ -44,7 +50,7 @@ describe('the camera presentation rule', () => {
 
   it('keeps a badge seen after its gap a new presentation until it is taken', () => {
     // The locks held it back: the next decodes still read as new, so it is taken once they let go.
-    const last = sight({ code: 'A', seenAt: 0, pace: 300 }, 'A', 2000);
+    const last = sight({ code: 'A', seenAt: 0, pace: 300, measured: true }, 'A', 2000);
     expect(stillInView(last, 'A', 2300)).toBe(false);
     // Another code seen while locked ends the presentation of the one taken before.
     expect(sight(taken('A', 0), 'B', 200)).toEqual(NO_PRESENTATION);

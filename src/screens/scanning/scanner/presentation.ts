@@ -14,11 +14,12 @@ export const MAX_DECODE_PACE_MS = 600;
 
 /**
  * The code the camera took last, when it last saw it, and the longest pause between two of its
- * decodes while it stayed in view (the camera's pace).
+ * decodes while it stayed in view (the camera's pace; the slowest pace counted until a second
+ * decode has measured it).
  */
-export type Presentation = { code: string; seenAt: number; pace: number };
+export type Presentation = { code: string; seenAt: number; pace: number; measured: boolean };
 
-export const NO_PRESENTATION: Presentation = { code: '', seenAt: 0, pace: 0 };
+export const NO_PRESENTATION: Presentation = { code: '', seenAt: 0, pace: 0, measured: false };
 
 /**
  * How long the badge taken last must go unseen to count as taken away. The camera only reports
@@ -41,14 +42,20 @@ export function stillInView(last: Presentation, code: string, now: number): bool
 export function sight(last: Presentation, code: string, now: number): Presentation {
   if (stillInView(last, code, now)) {
     const pause = Math.min(MAX_DECODE_PACE_MS, now - last.seenAt);
-    return { code, seenAt: now, pace: Math.max(last.pace, pause) };
+    const pace = last.measured ? Math.max(last.pace, pause) : pause;
+    return { code, seenAt: now, pace, measured: true };
   }
   if (code !== last.code) return NO_PRESENTATION;
   return last;
 }
 
 /** The presentation of a code taken now. */
-export const taken = (code: string, now: number): Presentation => ({ code, seenAt: now, pace: 0 });
+export const taken = (code: string, now: number): Presentation => ({
+  code,
+  seenAt: now,
+  pace: MAX_DECODE_PACE_MS,
+  measured: false,
+});
 
 /**
  * The camera's presentation rule: a badge that stays in view is taken once; the same code is
@@ -69,5 +76,9 @@ export function usePresentation() {
   const markTaken = useCallback((code: string) => {
     last.current = taken(code, Date.now());
   }, []);
-  return { onSight, isStillInView, taken: markTaken };
+  /** The badge taken last counts as gone: the next decode of it is a new presentation. */
+  const forget = useCallback(() => {
+    last.current = NO_PRESENTATION;
+  }, []);
+  return { onSight, isStillInView, taken: markTaken, forget };
 }
