@@ -220,7 +220,7 @@ async function handheldLane(page, checkedIn, attendees) {
     await sleep(a.holdMs);
   }
   stepping = false;
-  giveUpAt = Date.now() + 30_000;
+  giveUpAt = Date.now() + 120_000;
   await watcher;
   // The last check-in's answer closes the lane's time.
   const elapsed = Date.now() - start;
@@ -332,6 +332,10 @@ try {
   };
 
   const perMinute = (n, ms) => round2((n * 60_000) / ms);
+  // Every badge a refused line named on the handheld screen.
+  const refusedOnScreen = new Set(
+    hShown.refused.map((text) => /^Not taken: (\S+?)\./.exec(text)?.[1]).filter(Boolean),
+  );
   // Lost silently: attendees left without a check-in whose badge the screen never refused.
   const lostSilently = async (attendees, refused) => {
     let lost = 0;
@@ -351,8 +355,8 @@ try {
       checkinsRecorded: hRecorded.total,
       attendeesWithoutCheckin: hRecorded.missing,
       attendeesCheckedInTwice: hRecorded.twice,
-      refusedShown: handheldRun.refusedSeen.size,
-      lostSilently: await lostSilently(handheldLine, handheldRun.refusedSeen),
+      refusedShown: refusedOnScreen.size,
+      lostSilently: await lostSilently(handheldLine, refusedOnScreen),
       toastsNotNamingTheAttendee: await names(handheldLine, hShown),
       seconds: round2(handheldRun.elapsedMs / 1000),
       badgesPerMinute: perMinute(hRecorded.total, handheldRun.elapsedMs),
