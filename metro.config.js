@@ -1,4 +1,4 @@
-// Metro as Expo configures it, plus two things for the web build:
+// Metro as Expo configures it, plus these for the web build:
 // - the web fonts are brought up to date first (scripts/web-assets.cjs: Poppins and icon-font
 //   subsets as WOFF2), so every bundle carries the glyphs the code names;
 // - the EXPO_PUBLIC_* values are part of the transform cache key: production bundles inline them
@@ -23,6 +23,15 @@ module.exports = (async () => {
   const envKey = createHash('sha256').update(JSON.stringify(publicEnv)).digest('hex').slice(0, 16);
   config.cacheVersion = `${config.cacheVersion ?? ''}:env-${envKey}`;
   config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
+  // In a browser's production bundle every module is evaluated where it is first used, not when
+  // the module importing it is: the start-up then runs only what the sign-in form draws, not every
+  // kit view, API record and screen part that the `@/ui` and `@/api` namespaces re-export.
+  const transformOptions = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+    const base = await transformOptions(entryPoints, options, getDependencies);
+    const inlineRequires = options.platform === 'web' && !options.dev;
+    return { ...base, transform: { ...base.transform, inlineRequires } };
+  };
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const set = moduleName.startsWith('@expo/vector-icons/') && moduleName.slice(19);
