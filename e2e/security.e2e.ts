@@ -103,8 +103,10 @@ test('a framed form page reads nothing of the app, changes nothing of it and can
   );
   await openAttendeeList(page);
   const title = await page.title();
-  const url = page.url();
   await openEditForm(page);
+  // The form screen's own address, once the app has written it.
+  await expect(page).toHaveURL(/\/edit$/);
+  const url = page.url();
 
   const out = page.frameLocator('iframe[title="Edit Form"]').locator('#out');
   await expect(out).not.toHaveText('running');
