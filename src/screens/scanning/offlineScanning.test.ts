@@ -7,6 +7,7 @@ import { ApiClient } from '@/api';
 import type { AttendeeRecord } from '@/api/types';
 import {
   AUTO_CHECKIN,
+  HIDE_PROFILE,
   KEEP_SCANNING_OFFLINE,
   MY_LOCATION,
   OFFLINE_ROSTER,
@@ -20,6 +21,7 @@ import { firstAttendees, startSignedInBackEnd, type LocalBackEnd } from '@test/s
 import { offlineScansKey, readOfflineScans } from '@/screens/checkin/offline/offlineScans';
 import { PROBE_MS, SAVED_TEXT } from '@/screens/checkin/offline/useOfflineScanning';
 
+import { useScanAccess } from './useScanAccess';
 import { useScanCheckin } from './useScanCheckin';
 
 jest.mock(
@@ -36,6 +38,7 @@ let backEnd: LocalBackEnd;
 let eventID: string;
 let accountID: string;
 let attendees: AttendeeRecord[];
+let inAndOut: string;
 
 beforeAll(async () => {
   let profile;
@@ -48,6 +51,10 @@ beforeAll(async () => {
     JSON.stringify([{ eventID, location: saved.data.result, hall }]),
   );
   attendees = await firstAttendees(eventID, 10, ['uncheckin']);
+  const points =
+    (await ApiClient.accessList({ page: 1, count: 20, keyword: '', eventID, multiFilterTypes: [] }))
+      .data.result?.lists ?? [];
+  inAndOut = points.find((p) => p.name === 'Hall B Gate')?.accessID ?? '';
 });
 afterAll(() => backEnd.close());
 
@@ -56,6 +63,7 @@ beforeEach(async () => {
   jest.mocked(feedback.signal).mockClear();
   backEnd.received.length = 0;
   await LocalStore.clearAppData(offlineScansKey(accountID, eventID));
+  await LocalStore.clearAppData(HIDE_PROFILE);
   await LocalStore.clearAppData(OFFLINE_ROSTER);
   await LocalStore.clearAppData(KEEP_SCANNING_OFFLINE);
   await LocalStore.saveStorage(AUTO_CHECKIN, 'true');
@@ -157,6 +165,47 @@ describe('a check-in that gets no answer', () => {
       note: 'Wheelchair',
     });
     expect(view.result.current.confirmShown).toBe(false);
+    view.unmount();
+  });
+});
+
+describe('a gate passage that gets no answer, with "Keep scanning offline" on', () => {
+  it.each<[string, boolean]>([
+    ['with Hide Profile on is kept at once', true],
+    ['with Hide Profile off shows the profile from the roster, and "Submit" keeps it', false],
+  ])('%s; it is sent as a passage once the network is back', async (_case, hide) => {
+    await LocalStore.saveStorage(KEEP_SCANNING_OFFLINE, 'true');
+    await LocalStore.saveStorage(HIDE_PROFILE, JSON.stringify(hide));
+    const view = renderHook(() => useScanAccess({ eventID, accessID: inAndOut, handheld: true }));
+    await act(tick);
+    await act(tick);
+    await until(() => view.result.current.offline.rosterAge !== '');
+    const attendee = attendees[hide ? 7 : 8];
+
+    setSettingsForTest({ apiBaseUrl: NOWHERE });
+    act(() => view.result.current.scanner.setFieldText(attendee.serial ?? ''));
+    act(() => view.result.current.scanner.onFieldSubmit());
+    if (!hide) {
+      await until(() => !view.result.current.scanner.loading);
+      act(() => jest.advanceTimersByTime(500));
+      expect(view.result.current.profileShown).toBe(true);
+      expect(view.result.current.record?.firstName).toBe(nameOf(attendee));
+      act(() => view.result.current.handlePressSubmit());
+    }
+    await until(() => view.result.current.offline.waiting.length === 1);
+    expect(view.result.current.offline.waiting[0]).toMatchObject({
+      kind: 'passage',
+      accessID: inAndOut,
+      code: attendee.serial,
+    });
+
+    setSettingsForTest({ apiBaseUrl: backEnd.apiUrl });
+    act(() => jest.advanceTimersByTime(PROBE_MS));
+    await until(() => view.result.current.offline.waiting.length === 0);
+    expect(backEnd.received.filter((r) => r.path.endsWith('send-scan')).map((r) => r.body)).toEqual(
+      [expect.objectContaining({ serialNo: attendee.serial, accessID: inAndOut })],
+    );
+    expect(view.result.current.offline.sent[0]).toMatchObject({ outcome: 'sent' });
     view.unmount();
   });
 });
