@@ -5,7 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setExpiredSignInHandler } from '@/api';
 import { color } from '@/core/theme';
 import { NavigationService } from '@/navigation/NavigationService';
+import { routesOfAddress } from '@/navigation/webAddresses';
 import { AlertHost } from '@/platform/alert';
+import { browserBack } from '@/platform/browserBack';
 
 import AppNavigator from './AppNavigator';
 
@@ -14,8 +16,17 @@ import AppNavigator from './AppNavigator';
  * `onStackReady` runs once the stack is built.
  */
 export default function ScreensRoot({ onStackReady }: { onStackReady?: () => void }) {
-  // After the expired sign-in alert (the profile already forgotten): "Login" as the only screen.
-  useEffect(() => setExpiredSignInHandler(() => NavigationService.reset(['Login'])), []);
+  // After the expired sign-in alert (the profile already forgotten): "Login" as the only screen;
+  // on the web it keeps the address it interrupted, to go on there once signed in again.
+  useEffect(
+    () =>
+      setExpiredSignInHandler(() => {
+        const here = browserBack.currentAddress();
+        const next = here && routesOfAddress(here) ? here : undefined;
+        NavigationService.reset([{ name: 'Login', params: next ? { next } : undefined }]);
+      }),
+    [],
+  );
   return (
     <SafeAreaProvider>
       <View style={styles.root}>

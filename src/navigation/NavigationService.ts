@@ -4,6 +4,8 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import { browserBack } from '@/platform/browserBack';
+
 import type { RootStackParamList, RouteName } from './routes';
 
 /** The one navigation handle, attached to the stack by the root view. */
@@ -21,6 +23,7 @@ export type ResetRoute = { [R in RouteName]: { name: R; params?: ParamsOf<R> } }
  */
 function navigate<R extends RouteName>(route: R, ...[params]: Args<R>): void {
   if (!navigationRef.isReady()) return;
+  browserBack.screenChanged();
   navigationRef.dispatch(
     CommonActions.navigate(route, params as object | undefined, { pop: true }),
   );
@@ -29,6 +32,7 @@ function navigate<R extends RouteName>(route: R, ...[params]: Args<R>): void {
 /** Closes the top screen and puts the route in its place; going back skips the closed one. */
 function replace<R extends RouteName>(route: R, ...[params]: Args<R>): void {
   if (!navigationRef.isReady()) return;
+  browserBack.screenChanged();
   navigationRef.dispatch(StackActions.replace(route, params as object | undefined));
 }
 
@@ -48,6 +52,7 @@ function preload<R extends RouteName>(route: R, ...[params]: Args<R>): void {
  */
 function reset(routes: (RouteName | ResetRoute)[], index?: number): void {
   if (!navigationRef.isReady() || routes.length === 0) return;
+  browserBack.screenChanged();
   const list = routes.map((r) => (typeof r === 'string' ? { name: r } : r));
   const top = Math.min(Math.max(index ?? list.length - 1, 0), list.length - 1);
   // A stack shows its last route: routes after the chosen one would sit unseen above it.
@@ -80,7 +85,10 @@ function openFirstScreen(first: ResetRoute): void {
 
 /** Closes the top screen, when there is one below it. */
 function goBack(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+  // In a browser the step back moves the tab's history: a sheet opened now waits for it.
+  browserBack.screenChanged();
+  navigationRef.goBack();
 }
 
 /** Name of the route on top, or undefined before the stack is ready. */

@@ -15,6 +15,11 @@ function Loading() {
   );
 }
 
+/** The web view keeps its pages out of the app's way back: `then` runs at once. */
+export function leaveFramePages(then: () => void): void {
+  then();
+}
+
 /** The platform web view in incognito mode. */
 export function PrivateWebView({ uri, title, style, testID }: PrivateWebViewProps) {
   if (!uri) return <View style={[styles.view, style]} testID={testID} />;

@@ -16,6 +16,34 @@ const FRAME: CSSProperties = { border: 0, width: '100%', height: '100%', display
 // the app's document, open pop-ups or navigate the app's page away.
 const PRIVATE_FRAME = { credentialless: '' } as Record<string, string>;
 
+// Pages the frame on screen opened itself (a form sent): each one an entry of the tab's history
+// above the app's own, which the way back out of the screen must step over first.
+let framePages = 0;
+let onFramePageLeft: (() => void) | undefined;
+const LEAVE_WAIT_MS = 1000;
+
+/**
+ * Steps the tab's history back over the pages the frame opened itself, so that the screen's own
+ * way back (the stack's) starts from its own entry; `then` runs once the frame has gone back (at
+ * once when it opened none).
+ */
+export function leaveFramePages(then: () => void): void {
+  const steps = framePages;
+  if (steps === 0 || typeof window === 'undefined') {
+    then();
+    return;
+  }
+  framePages = 0;
+  const done = () => {
+    clearTimeout(timer);
+    onFramePageLeft = undefined;
+    then();
+  };
+  const timer = setTimeout(done, LEAVE_WAIT_MS);
+  onFramePageLeft = done;
+  window.history.go(-steps);
+}
+
 /** A frame in the page; private as far as a browser allows one to be. */
 export function PrivateWebView({ uri, title, style, testID, onBackInPage }: PrivateWebViewProps) {
   // The spinner belongs to one address: a new one shows it again until it has loaded.
@@ -29,7 +57,18 @@ export function PrivateWebView({ uri, title, style, testID, onBackInPage }: Priv
     const seen = frameHistory.current;
     frameHistory.current = { uri, length };
     setLoadedUri(uri);
-    if (seen.uri === uri && length <= seen.length) onBackInPage?.();
+    if (onFramePageLeft) {
+      onFramePageLeft(); // back over its own pages, as asked
+      return;
+    }
+    if (seen.uri !== uri) {
+      framePages = 0;
+    } else if (length > seen.length) {
+      framePages += 1;
+    } else {
+      framePages = Math.max(0, framePages - 1);
+      onBackInPage?.();
+    }
   };
   return (
     <View style={[styles.view, style]} testID={testID}>

@@ -21,6 +21,7 @@ jest.mock('@/platform/webView', () => {
     PrivateWebView: ({ uri, title }: { uri: string; title: string }) => (
       <MockText>{`web view "${title}": ${uri}`}</MockText>
     ),
+    leaveFramePages: (then: () => void) => then(),
   };
 });
 

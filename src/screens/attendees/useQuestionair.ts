@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -8,6 +8,7 @@ import { GAConstance } from '@/core/GAConstance';
 import { LocalStore } from '@/core/LocalStore';
 import { getSettings } from '@/core/settings';
 import { useMounted } from '@/hooks/useMounted';
+import { leaveFramePages } from '@/platform/webView';
 
 import { buildFormAddress, formTitle, hasNoForm, returnsToList } from './formAddress';
 
@@ -39,10 +40,17 @@ export function useQuestionair(params: QuestionairParams) {
    * The close (×) button: the list reloads, a new attendee's form brings the badge chooser back
    * (when it offers a choice), the screen closes.
    */
+  const closing = useRef(false);
   const handlePressClose = useCallback(() => {
-    sendSignal('attendeeListRefresh');
-    if (!returnsToList(page)) sendSignal('createAttendeeClosed');
-    NavigationService.goBack();
+    // Once: in a browser the frame's own pages may also answer the way back while it closes.
+    if (closing.current) return;
+    closing.current = true;
+    // In a browser, back over the pages the form opened itself first.
+    leaveFramePages(() => {
+      NavigationService.goBack();
+      sendSignal('attendeeListRefresh');
+      if (!returnsToList(page)) sendSignal('createAttendeeClosed');
+    });
   }, [page]);
 
   return {
