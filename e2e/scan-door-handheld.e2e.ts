@@ -64,6 +64,16 @@ test('during the confirmation the next badge waits (never in the note), and is c
   expect(logA[0].note).toBe('VIP');
   expect(logB.length).toBe(beforeB + 1);
   expect(logB[0].note).toBe('');
+
+  // A again: the confirmation says A is checked in already, and when.
+  await page.waitForTimeout(1100);
+  await wedge(page, A);
+  await expect(confirmation(page).getByTestId('already-checked-in')).toHaveText(
+    /^Already checked in at \d{1,2} \w{3} \d{4} \d{2}:\d{2}$/,
+  );
+  await page.keyboard.press('Escape');
+  await expect(confirmation(page)).toBeHidden();
+  expect((await checkins(page, A)).length).toBe(beforeA + 1);
 });
 
 test('during the result dialog the next badge waits and is checked in after "OK"', async ({
@@ -90,6 +100,14 @@ test('during the result dialog the next badge waits and is checked in after "OK"
   });
   expect((await checkins(page, A)).length).toBe(beforeA + 1);
   expect((await checkins(page, B)).length).toBe(beforeB + 1);
+
+  // A checked in again: the dialog says so, and when A was checked in before.
+  await resultDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(resultDialog(page)).toBeHidden();
+  await page.waitForTimeout(1100);
+  await wedge(page, A);
+  await expect(resultDialog(page)).toContainText(/Already checked in at \d/);
+  expect((await checkins(page, A)).length).toBe(beforeA + 2);
 });
 
 test('three badges 300 ms apart in auto mode: two checked in, the third refused out loud, and taken when scanned again', async ({
