@@ -3,13 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { scanDialog } from './helpers/axe';
 import { registerKioskLocation } from './helpers/location';
-import {
-  chooseRole,
-  demoAccount,
-  fillAndLogin,
-  revokeTokenOnServer,
-  signIn,
-} from './helpers/signin';
+import { chooseRole, demoAccount, fillAndLogin, signIn } from './helpers/signin';
 
 const STAFF = demoAccount('Staff, every right');
 const DESK = { width: 1366, height: 768 };
@@ -164,27 +158,6 @@ test('a signed-out visitor at an address signs in and gets that screen', async (
   // The event detail lies below.
   await page.getByRole('button', { name: 'Back' }).click();
   await at(page, 'EventDetail');
-});
-
-test('after an expired sign-in, signing in again goes on at the screen it interrupted', async ({
-  page,
-}) => {
-  test.slow();
-  await openAttendeeList(page);
-  await applyCheckinFilter(page);
-  await revokeTokenOnServer(page);
-  await rows(page).first().getByRole('button', { name: 'Actions' }).click();
-  await page.getByTestId('action-menu').getByRole('button', { name: 'Info' }).click();
-  await expect(page.getByText('Access Denied.', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Click here to login.' }).click();
-  await at(page, 'Login');
-  expect(path(page)).toMatch(/^\/signin\?next=/);
-  await fillAndLogin(page, STAFF);
-  await at(page, 'InfoAttendee', 15_000);
-  await expect(page.getByText('First Name')).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
-  await at(page, 'AttendeeList');
-  await expect(page.getByRole('button', { name: 'Remove Check-in' })).toBeVisible();
 });
 
 test("Back and Forward walk the screens in the browser's order", async ({ page }) => {

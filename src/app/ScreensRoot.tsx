@@ -5,9 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setExpiredSignInHandler } from '@/api';
 import { color } from '@/core/theme';
 import { NavigationService } from '@/navigation/NavigationService';
-import { routesOfAddress } from '@/navigation/webAddresses';
 import { AlertHost } from '@/platform/alert';
-import { browserBack } from '@/platform/browserBack';
 
 import AppNavigator from './AppNavigator';
 
@@ -16,17 +14,10 @@ import AppNavigator from './AppNavigator';
  * `onStackReady` runs once the stack is built.
  */
 export default function ScreensRoot({ onStackReady }: { onStackReady?: () => void }) {
-  // After the expired sign-in alert (the profile already forgotten): "Login" as the only screen;
-  // on the web it keeps the address it interrupted, to go on there once signed in again.
-  useEffect(
-    () =>
-      setExpiredSignInHandler(() => {
-        const here = browserBack.currentAddress();
-        const next = here && routesOfAddress(here) ? here : undefined;
-        NavigationService.reset([{ name: 'Login', params: next ? { next } : undefined }]);
-      }),
-    [],
-  );
+  // After the expired sign-in alert (the profile already forgotten): "Login" as the only screen.
+  // It keeps no address to go on to: whoever signs in next on this device starts at their own
+  // first screen.
+  useEffect(() => setExpiredSignInHandler(() => NavigationService.reset(['Login'])), []);
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
