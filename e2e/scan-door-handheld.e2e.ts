@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { accessRows, openAccessList } from './helpers/gateAccess';
 import {
@@ -129,6 +131,66 @@ test('three badges 300 ms apart in auto mode: two checked in, the third refused 
   await wedge(page, C);
   await expect(toast(page)).toContainText(nameOf(await attendee(page, C)));
   expect((await checkins(page, C)).length).toBe(before[2] + 1);
+});
+
+// Just after the scanner opens the location prompt is still bouncing out and holds the keyboard
+// focus for a moment: a code pasted into the field must still be taken, its Enter never pressing
+// the prompt's buttons.
+const entered: [string, (page: Page, code: string) => Promise<void>][] = [
+  [
+    'filled into the field',
+    async (page, code) => {
+      await codeField(page).fill(code);
+      await codeField(page).press('Enter');
+    },
+  ],
+  [
+    'typed by a person',
+    async (page, code) => {
+      await page.keyboard.type(code, { delay: 120 });
+      await page.keyboard.press('Enter');
+    },
+  ],
+];
+
+for (const [way, enter] of entered) {
+  test(`a code ${way} right after the scanner opens is checked in`, async ({ page }) => {
+    test.setTimeout(60_000);
+    await useHandheldLayout(page);
+    await stored(page, { AUTO_CHECKIN: 'true' });
+    const saves: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/kiosk/location')) saves.push(request.url());
+    });
+    await openCheckinScanner(page);
+    const savesBefore = saves.length;
+    const before = (await checkins(page, A)).length;
+    await enter(page, A);
+    await expect(toast(page)).toContainText(nameOf(await attendee(page, A)));
+    await expect(page.getByText(`Last scan : ${A}`)).toBeVisible();
+    await expect(codeField(page)).toHaveValue('');
+    expect((await checkins(page, A)).length).toBe(before + 1);
+    // The Enter pressed none of the closing prompt's buttons.
+    expect(saves.length).toBe(savesBefore);
+  });
+}
+
+test('at the gate a code filled into the field right after the scanner opens passes', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await useHandheldLayout(page);
+  await stored(page, { HIDE_PROFILE: 'true' });
+  await openAccessList(page);
+  const gate = 'Hall B Gate';
+  const before = (await passages(page, A, gate)).length;
+  await accessRows(page).filter({ hasText: gate }).click();
+  await expect(page.locator('body')).toHaveAttribute('data-route', 'ScanAccess');
+  await codeField(page).fill(A);
+  await codeField(page).press('Enter');
+  await expect(toast(page)).toContainText(nameOf(await attendee(page, A)));
+  await expect(codeField(page)).toHaveValue('');
+  expect((await passages(page, A, gate)).length).toBe(before + 1);
 });
 
 test('at the gate the next badge never presses "Cancel" of the profile: both passages are recorded', async ({

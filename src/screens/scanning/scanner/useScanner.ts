@@ -309,16 +309,6 @@ export function useScanner(options: ScannerOptions) {
     takeScanned(next.code);
   });
 
-  // A handheld scanner's typing while the focus is anywhere but the field (a dialog's button,
-  // the note field) is a scan all the same, and reaches nothing else.
-  useEffect(() => {
-    if (!handheld) return;
-    return listenForWedge({
-      onScan: (code) => offerScanned(fieldCode(code)),
-      isScanField: (target) => target != null && target === field.current,
-    });
-  }, [handheld, offerScanned]);
-
   /** The enter key of the handheld field. */
   const onFieldSubmit = useCallback(() => {
     const text = fieldTextRef.current;
@@ -327,6 +317,29 @@ export function useScanner(options: ScannerOptions) {
     setFieldText('');
     offerScanned(fieldCode(text));
   }, [fieldTextRef, offerScanned, setFieldText]);
+
+  // A handheld scanner's typing while the focus is anywhere but the field (a dialog's button,
+  // the note field) is a scan all the same, and reaches nothing else. A dialog bouncing out
+  // (the location prompt just after the scanner opened, "OK" of the result dialog) holds the
+  // focus for a moment: a code pasted into the field whose Enter lands there, or keys a person
+  // typed that reached no field, still end in the field and its submission.
+  useEffect(() => {
+    if (!handheld) return;
+    return listenForWedge({
+      onScan: (code) => offerScanned(fieldCode(code)),
+      isScanField: (target) => target != null && target === field.current,
+      onStrayEnter: () => {
+        if (fieldCode(fieldTextRef.current) === '') return false;
+        onFieldSubmit();
+        return true;
+      },
+      onStrayText: (text) => {
+        if (text.trim() === '') return;
+        setFieldText(fieldTextRef.current + text);
+        focusField();
+      },
+    });
+  }, [fieldTextRef, focusField, handheld, offerScanned, onFieldSubmit, setFieldText]);
 
   /** The field takes the focus back unless a code is being taken or a dialog is in front. */
   const onFieldBlur = useCallback(() => {
