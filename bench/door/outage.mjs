@@ -26,6 +26,7 @@ import {
   webBuild,
   writeResult,
 } from '../lib/browser.mjs';
+import { random, sleep } from '../lib/line.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -38,20 +39,6 @@ const COUNT = Number(values.attendees);
 const COMPRESS = Number(values.compress);
 const OUTCOME_WAIT_MS = 15_000;
 const EMPTY_WAIT_MS = 120_000;
-
-const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
-
-// A small seeded generator (mulberry32), so that every run meets the same line.
-function random(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /**
  * In the page: every outcome the toast shows, counted once with its text (a new showing, or new

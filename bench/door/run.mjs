@@ -40,6 +40,7 @@ import {
   webBuild,
   writeResult,
 } from '../lib/browser.mjs';
+import { random, sleep } from '../lib/line.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -53,20 +54,6 @@ const HANDHELD = Number(values.handheld);
 const CAMERA = Number(values.camera);
 const COMPRESS = Number(values.compress);
 const CAMERA_GIVE_UP_MS = 15_000;
-
-const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
-
-// A small seeded generator (mulberry32), so that every run meets the same line.
-function random(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** The line: per attendee its serial, hold time (compressed, ms) and whether it is shown twice. */
 function line(serials, seed) {
