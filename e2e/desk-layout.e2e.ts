@@ -198,6 +198,12 @@ test('the refresh indicator of the attendee list and the access point list shows
 test('Access History labels its check-ins and passages in a readable grey', async ({ page }) => {
   await signIn(page, demoAccount('Staff, every right'));
   await page.getByRole('button', { name: /^Attendee/ }).click();
+  // Only checked-in attendees: which rows come first depends on the hour (the demo's on-site
+  // registrations of today are the newest, and early in the day nobody has come yet).
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.getByTestId('filter-sheet').getByRole('checkbox', { name: 'Check-in' }).click();
+  await page.getByTestId('filter-sheet').getByRole('button', { name: /^Save/ }).click();
+  await expect(page.getByRole('button', { name: 'Remove Check-in' })).toBeVisible();
   const checkedIn = page
     .getByTestId('attendee-row')
     .filter({ has: page.getByText(/^Check-in :/) })

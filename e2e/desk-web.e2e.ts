@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { attendeesPage } from './helpers/api';
 import { scanDialog } from './helpers/axe';
 import { registerKioskLocation } from './helpers/location';
 import { chooseRole, demoAccount, fillAndLogin, signIn } from './helpers/signin';
@@ -269,7 +270,17 @@ test('the check-in confirmation names the attendee under its title', async ({ pa
 test('after an edited form is saved, Back leaves the form screen', async ({ page }) => {
   test.slow();
   await openAttendeeList(page);
-  await rows(page).first().getByRole('button', { name: 'Actions' }).click();
+  // An attendee registered through a badge with a form (which rows come first depends on the
+  // hour: the demo's on-site registrations of today are the newest).
+  const withForm = (
+    await attendeesPage<{ accountName: string; registerFormID?: string }>(page)
+  ).find((a) => a.registerFormID);
+  expect(withForm, 'an attendee registered through a form').toBeDefined();
+  await rows(page)
+    .filter({ has: page.getByText(withForm!.accountName, { exact: true }) })
+    .first()
+    .getByRole('button', { name: 'Actions' })
+    .click();
   await page.getByTestId('action-menu').getByRole('button', { name: 'Edit Form' }).click();
   await at(page, 'Questionair');
   expect(path(page)).toMatch(/^\/events\/MIREVO\/attendees\/[^/?]+\/edit$/);

@@ -164,9 +164,15 @@ test('the access history after a check-in lists today first, then the days of th
   };
   const dayOf = (e: Entry) => (e.checkinDate || e.accessDate || '').slice(0, 10);
 
-  // An attendee whose gate passages fall on two days at least.
+  // An attendee whose gate passages fall on two days at least, among those checked in (which
+  // attendees come first depends on the hour: today's on-site registrations are the newest).
   let chosen: Attendee | undefined;
-  for (const attendee of await firstPage(page, eventID, 100)) {
+  const checkedIn = await attendeesPage<Attendee>(
+    page,
+    { eventID, count: 100, multiFilterCheckin: ['checkin'] },
+    { expectOk: true },
+  );
+  for (const attendee of checkedIn) {
     const passages = (await historyOf(attendee.accountID)).filter((e) => e.accessDate);
     if (new Set(passages.map(dayOf)).size >= 2) {
       chosen = attendee;
