@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { browserBack } from '@/platform/browserBack';
+import { focusedElement, releaseDialog } from '@/platform/focusTrap';
 import { isWeb } from '@/platform/runtime';
 
 import { modalNames } from './a11y';
@@ -61,6 +62,14 @@ export function BounceModal({
   const [entry] = useState(() => new Animated.Value(0));
   const [exit] = useState(() => new Animated.Value(0));
   const opened = useRef(false);
+  const screen = useRef<View>(null);
+  // Where the keyboard focus was before the dialog opened, to go back there when it closes.
+  const focusBefore = useRef<unknown>(undefined);
+
+  // Before the modal's own focus trap (a passive effect) moves the focus in.
+  useLayoutEffect(() => {
+    if (isVisible) focusBefore.current = focusedElement();
+  }, [isVisible]);
 
   if (isVisible && !present) setPresent(true);
 
@@ -91,6 +100,9 @@ export function BounceModal({
     }
     if (!opened.current) return;
     opened.current = false;
+    // Bouncing out, the dialog is gone for the keyboard and the pointer: a key typed now must not
+    // press one of its buttons, and the focus is back where it was.
+    const handBack = releaseDialog(screen.current, focusBefore.current);
     const animation = Animated.timing(exit, {
       toValue: 1,
       duration: BOUNCE_OUT_MS,
@@ -100,7 +112,10 @@ export function BounceModal({
     animation.start(({ finished }) => {
       if (finished) setPresent(false);
     });
-    return () => animation.stop();
+    return () => {
+      animation.stop();
+      handBack();
+    };
   }, [isVisible, entry, exit]);
 
   if (!present) return null;
@@ -130,7 +145,7 @@ export function BounceModal({
       onRequestClose={() => onPressMask?.()}
       {...names.modal}
     >
-      <View style={styles.screen} testID={testID}>
+      <View ref={screen} style={styles.screen} testID={testID}>
         <Animated.View
           style={[StyleSheet.absoluteFill, dim && styles.dim, { opacity: maskOpacity }]}
         />

@@ -66,3 +66,39 @@ export const trapFocus: FocusTrapService['trapFocus'] = (node, { initial, onEsca
     document.removeEventListener('focusin', onFocusIn, true);
   };
 };
+
+export const focusedElement: FocusTrapService['focusedElement'] = () => document.activeElement;
+
+/** The layer a dialog is drawn in: its top element under the page's body (a modal's portal). */
+function layerOf(node: HTMLElement): HTMLElement {
+  let layer = node;
+  while (layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
+  return layer;
+}
+
+export const releaseDialog: FocusTrapService['releaseDialog'] = (content, returnTo) => {
+  if (!(content instanceof HTMLElement)) return () => undefined;
+  const layer = layerOf(content);
+  // Only a modal's own layer, never the page itself.
+  if (layer.querySelector('[aria-modal="true"]') === null) return () => undefined;
+  // Inert: nothing inside takes the focus (the modal's own trap finds nothing to pull it into),
+  // is pressed by a key or a click, or is read out; clicks pass through to the page.
+  layer.setAttribute('inert', '');
+  layer.setAttribute('aria-hidden', 'true');
+  const pointerEvents = layer.style.pointerEvents;
+  layer.style.pointerEvents = 'none';
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && layer.contains(focused)) focused.blur();
+  if (
+    returnTo instanceof HTMLElement &&
+    returnTo !== document.body &&
+    document.contains(returnTo)
+  ) {
+    returnTo.focus({ preventScroll: true });
+  }
+  return () => {
+    layer.removeAttribute('inert');
+    layer.removeAttribute('aria-hidden');
+    layer.style.pointerEvents = pointerEvents;
+  };
+};

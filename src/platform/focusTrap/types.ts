@@ -12,4 +12,13 @@ export type FocusTrapService = {
    * function that ends the trap. Nothing on a device, where there is no keyboard focus to keep.
    */
   trapFocus(container: unknown, options: FocusTrapOptions): () => void;
+  /** The element holding the keyboard focus now (to give it back later); nothing on a device. */
+  focusedElement(): unknown;
+  /**
+   * Lets go of a dialog that is closing while it is still drawn: the layer that holds `content`
+   * (a drawn view) can no longer take the focus nor be pressed, and the focus goes back to
+   * `returnTo` (what `focusedElement` gave before the dialog opened) when that is still on the
+   * page. Returns the function that hands the layer back (the dialog opening again).
+   */
+  releaseDialog(content: unknown, returnTo: unknown): () => void;
 };
