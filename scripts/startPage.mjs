@@ -32,6 +32,21 @@ function logoSvg(root) {
     .trim();
 }
 
+/**
+ * The page's icon: the logo's drawing in the page itself, so the browser asks the host for no
+ * favicon.ico (sharp at every size a browser draws it, about 0.4 KB as sent).
+ */
+function iconLink(root) {
+  const svg = readFileSync(path.join(root, 'src/resource/img/svg/logo.svg'), 'utf8')
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/\s+/g, ' ')
+    .replace(/> </g, '><')
+    .trim()
+    .replace(/"/g, "'")
+    .replace(/[%#]/g, encodeURIComponent);
+  return `<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,${svg}">`;
+}
+
 /** The credit mark's pictures (its text is drawn in the app's font, so the PNGs, not the SVG). */
 function creditSources(root) {
   const dataUrl = (file) =>
@@ -88,12 +103,25 @@ var credit=document.querySelector('#${PICTURE_ID} .credit');
 }
 
 /**
+ * The web fonts the first screen draws with (`FIRST_FONT_SOURCES` in src/ui/fontSources.web.ts),
+ * by file name without extension: the others come once that screen shows, not during the wait.
+ */
+export function firstScreenFonts(root) {
+  const file = path.join(root, 'src/ui/fontSources.web.ts');
+  const block = /export const FIRST_FONT_SOURCES = \{([^}]*)\}/.exec(readFileSync(file, 'utf8'));
+  const names = block ? [...block[1].matchAll(/fonts\/web\/(\w+)\.woff2/g)].map((m) => m[1]) : [];
+  if (names.length === 0) throw new Error(`${file} names no first screen's fonts`);
+  return new Set(names);
+}
+
+/**
  * What the build in `outputDir` loads during the fixed start-up wait whatever the first screen:
- * the screens' chunk and the web fonts. The start page fetches them as soon as the manifest's
+ * the start's own chunk (the sign-in form, the alert host, fonts and analytics) and the first screen's web fonts. The start page fetches them as soon as the manifest's
  * answer is in (before, they would only slow down the two reads the wait starts after), so they
  * are there when the app asks, instead of one after the other once the app's scripts have run.
  */
-export function laterPreloads(outputDir, baseUrl = '') {
+export function laterPreloads(outputDir, root, baseUrl = '') {
+  const fonts = firstScreenFonts(root);
   const base = baseUrl.replace(/\/+$/, '');
   const inFolder = (folder, pattern) => {
     const full = path.join(outputDir, folder);
@@ -105,15 +133,18 @@ export function laterPreloads(outputDir, baseUrl = '') {
       : [];
   };
   return [
-    ...inFolder('_expo/static/js/web', /^screensChunk-[0-9a-f]+\.js$/).map((href) => ({
+    ...inFolder('_expo/static/js/web', /^baseChunk-[0-9a-f]+\.js$/).map((href) => ({
       href,
       as: 'script',
     })),
-    ...inFolder('assets/src/resource/fonts/web', /\.woff2$/).map((href) => ({
-      href,
-      as: 'font',
-      type: 'font/woff2',
-    })),
+    // The first screen's fonts only: the others come once it shows.
+    ...inFolder('assets/src/resource/fonts/web', /\.woff2$/)
+      .filter((href) => fonts.has(/([^/.]+)\.[^/]*$/.exec(href)[1]))
+      .map((href) => ({
+        href,
+        as: 'font',
+        type: 'font/woff2',
+      })),
   ];
 }
 
@@ -132,6 +163,7 @@ export function startPageParts(root, baseUrl = '', appScripts = [], later = {}) 
     `<img class="credit" alt="" src="${credit.x1}" srcset="${credit.x1} 1x, ${credit.x2} 2x"></div>`;
   return {
     head:
+      iconLink(root) +
       `<style id="${PICTURE_ID}-style">${style(primaryColour(root))}</style>` +
       appScripts.map((src) => `<link rel="preload" as="script" href="${src}">`).join(''),
     body: `${picture}<script>${script(`${base}/settings.json`, appScripts, manifestGuess, later.preloads ?? [])}</script>`,

@@ -11,9 +11,11 @@ import { beginStartup } from './startSplash';
 import {
   loadGalleryPage,
   loadStartupSettings,
+  markFirstScreenShown,
   markNavigatorReady,
   useStartupState,
 } from './startupLoads';
+import { UpdateProgressOverlay } from './update/UpdateProgressOverlay';
 
 // The settings are needed first (the update check reads the manifest address from them).
 void loadStartupSettings().catch(() => undefined);
@@ -32,40 +34,60 @@ function StartupFailure({ message }: { message: string }) {
 
 /**
  * The start-up screen as the first page draws it: the start-up picture, whose first drawing
- * begins the start-up (update check, fixed wait, routing). Once the stack is in, its "Splash"
- * route draws the same picture until the routing replaces it.
+ * begins the start-up (update check, fixed wait, routing), with the download overlay of an update
+ * found meanwhile. Once a stack is built, its "Splash" route draws the same until the routing
+ * replaces it.
  */
 function StartupScreen() {
   useEffect(() => void beginStartup(), []);
-  return <SplashView />;
+  return (
+    <>
+      <SplashView />
+      <UpdateProgressOverlay />
+    </>
+  );
 }
 
 /**
- * The start-up screen until the screens' code is in (it arrives during the fixed start-up wait,
- * with the settings and fonts), then the stack, whose "Splash" route draws the same picture until
- * the routing replaces it. No Suspense: the stack is drawn the moment its code is there.
+ * The start-up screen; then either the sign-in form drawn on its own (nobody signed in: the
+ * stack's code comes later) or the stack, whose "Splash" route draws the same picture until the
+ * routing replaces it. The form keeps its place in the tree from being drawn ahead, hidden, to
+ * being shown over the stack being built for the user who signed in on it. No Suspense: each is
+ * drawn the moment its code is there.
  */
 function AppBody() {
-  const { screens, failure } = useStartupState();
+  const { base, screens, signIn, failure } = useStartupState();
   if (failure) return <StartupFailure message={failure} />;
-  if (!screens) return <StartupScreen />;
-  return <screens.ScreensRoot onStackReady={markNavigatorReady} />;
+  let below = null;
+  if (screens) {
+    below = (
+      <screens.ScreensRoot onStackReady={markNavigatorReady} onShown={markFirstScreenShown} />
+    );
+  } else if (signIn !== 'shown') below = <StartupScreen />;
+  return (
+    <View style={styles.body}>
+      {below}
+      {base && signIn ? <base.SignInHost shown={signIn === 'shown'} /> : null}
+      {base ? <base.AlertHost /> : null}
+    </View>
+  );
 }
 
-/** The root view: the theme holder around the start-up screen, then the one stack of screens. */
+/** The root view: the theme holder around the start-up screen, then the sign-in or the stack. */
 export default function App() {
-  const { screens, failure } = useStartupState();
+  const { base, screens, signIn, failure } = useStartupState();
   const gallery = isGalleryPath();
+  const drawn = screens !== undefined || signIn === 'shown';
   useEffect(() => {
     // The start page's own start-up picture gives way once anything else is drawn (the start-up
     // screen itself removes it as soon as its own picture is drawn).
-    if (screens || failure || gallery) startPage.handOver();
-  }, [screens, failure, gallery]);
+    if (drawn || failure || gallery) startPage.handOver();
+  }, [drawn, failure, gallery]);
   useEffect(() => {
-    // Reported once the analytics code has come with the screens and, where the deployment
+    // Reported once the analytics code has come with the start's code and, where the deployment
     // configures Firebase, its sink is in place.
-    if (screens) void screens.configureAnalytics().then(() => screens.fbAnalytics.logAppOpen());
-  }, [screens]);
+    if (base) void base.configureAnalytics().then(() => base.fbAnalytics.logAppOpen());
+  }, [base]);
 
   const app = (
     <ThemeProvider>
@@ -78,6 +100,7 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   failure: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: color.white },
   failureTitle: { fontSize: 20, fontWeight: '700', color: color.err, marginBottom: 12 },
   failureText: { fontSize: 14, color: color.black, lineHeight: 20 },

@@ -1,15 +1,34 @@
+import { HeaderHeightContext as StackHeaderHeight } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useContext, type ComponentType, type ReactNode } from 'react';
 
 import { color, fonts } from '@/core/theme';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/navigation/routes';
+import AccessHistoryScene from '@/screens/attendees/AccessHistoryScene';
+import AttendeeListScene from '@/screens/attendees/AttendeeListScene';
+import FormAttendeeScene from '@/screens/attendees/FormAttendeeScene';
+import InfoAttendeeScene from '@/screens/attendees/InfoAttendeeScene';
+import QuestionairScene from '@/screens/attendees/QuestionairScene';
+import SearchAttendeeScene from '@/screens/attendees/SearchAttendeeScene';
+import DashboardDetailScene from '@/screens/dashboard/DashboardDetailScene';
+import DashboardScene from '@/screens/dashboard/DashboardScene';
+import LogApiScene from '@/screens/diagnostics/LogApiScene';
+import EventDetailScene from '@/screens/events/EventDetailScene';
+import EventListScene from '@/screens/events/EventListScene';
+import AccessListScene from '@/screens/gate/AccessListScene';
+import SearchAccessScene from '@/screens/gate/SearchAccessScene';
+import ScanAccessScene from '@/screens/scanning/ScanAccessScene';
+import ScanCheckinScene from '@/screens/scanning/ScanCheckinScene';
+import SearchByQRCodeScene from '@/screens/scanning/SearchByQRCodeScene';
 import LoginScene from '@/screens/signin/LoginScene';
+import OrganizerListScene from '@/screens/signin/OrganizerListScene';
+import SearchOrganizerListScene from '@/screens/signin/SearchOrganizerListScene';
+import { HeaderHeightContext } from '@/ui';
 
-import { LAZY_SCREENS } from './screenChunks';
 import SplashSceenScene from './SplashSceenScene';
 
 /** How a route is drawn: its screen gets the stack's `{ navigation, route }` of that route. */
@@ -30,32 +49,37 @@ export const commonHeaderOptions: NativeStackNavigationOptions = {
 };
 
 /**
- * The screen of every route: the start-up picture and the sign-in form come with the stack, the
- * others in a chunk per subsystem (screenChunks.ts). Typed from the parameter list: a route without a screen, or a screen
+ * The screen of every route. Typed from the parameter list: a route without a screen, or a screen
  * written for another route's parameters, does not compile.
  */
 export const SCREEN_REGISTRY: { [R in RouteName]: ScreenEntry<R> } = {
   Splash: { component: SplashSceenScene, options: { headerShown: false } },
   Login: { component: LoginScene, options: { headerShown: false, animation: 'fade' } },
-  OrganizerList: { component: LAZY_SCREENS.OrganizerList },
-  EventList: { component: LAZY_SCREENS.EventList },
-  EventDetail: { component: LAZY_SCREENS.EventDetail },
-  Dashboard: { component: LAZY_SCREENS.Dashboard },
-  DashboardDetail: { component: LAZY_SCREENS.DashboardDetail },
-  AttendeeList: { component: LAZY_SCREENS.AttendeeList },
-  SearchAttendee: { component: LAZY_SCREENS.SearchAttendee },
-  InfoAttendee: { component: LAZY_SCREENS.InfoAttendee },
-  FormAttendee: { component: LAZY_SCREENS.FormAttendee },
-  AccessHistory: { component: LAZY_SCREENS.AccessHistory },
-  Questionair: { component: LAZY_SCREENS.Questionair },
-  ScanCheckin: { component: LAZY_SCREENS.ScanCheckin },
-  SearchByQRCode: { component: LAZY_SCREENS.SearchByQRCode },
-  AccessList: { component: LAZY_SCREENS.AccessList },
-  SearchAccess: { component: LAZY_SCREENS.SearchAccess },
-  ScanAccess: { component: LAZY_SCREENS.ScanAccess },
-  SearchOrganizerList: { component: LAZY_SCREENS.SearchOrganizerList },
-  LogApi: { component: LAZY_SCREENS.LogApi },
+  OrganizerList: { component: OrganizerListScene },
+  EventList: { component: EventListScene },
+  EventDetail: { component: EventDetailScene },
+  Dashboard: { component: DashboardScene },
+  DashboardDetail: { component: DashboardDetailScene },
+  AttendeeList: { component: AttendeeListScene },
+  SearchAttendee: { component: SearchAttendeeScene },
+  InfoAttendee: { component: InfoAttendeeScene },
+  FormAttendee: { component: FormAttendeeScene },
+  AccessHistory: { component: AccessHistoryScene },
+  Questionair: { component: QuestionairScene },
+  ScanCheckin: { component: ScanCheckinScene },
+  SearchByQRCode: { component: SearchByQRCodeScene },
+  AccessList: { component: AccessListScene },
+  SearchAccess: { component: SearchAccessScene },
+  ScanAccess: { component: ScanAccessScene },
+  SearchOrganizerList: { component: SearchOrganizerListScene },
+  LogApi: { component: LogApiScene },
 };
+
+/** Hands each screen the height of its header bar as the stack measured it, for the kit's views. */
+function ScreenLayout({ children }: { children: ReactNode }) {
+  const height = useContext(StackHeaderHeight);
+  return <HeaderHeightContext.Provider value={height}>{children}</HeaderHeightContext.Provider>;
+}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -67,7 +91,11 @@ function stackScreen<R extends RouteName>(name: R) {
 /** The one stack of screens, registered in the order of `ROUTE_NAMES`. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={commonHeaderOptions}>
+    <Stack.Navigator
+      initialRouteName="Splash"
+      screenOptions={commonHeaderOptions}
+      screenLayout={({ children }) => <ScreenLayout>{children}</ScreenLayout>}
+    >
       {ROUTE_NAMES.map(stackScreen)}
     </Stack.Navigator>
   );

@@ -1,17 +1,9 @@
 import type { ComponentType } from 'react';
 
-// Everything that is drawn or run after the start-up picture up to the sign-in form: on the web a
-// chunk of its own, loaded while the start-up screen shows. The screens after the sign-in come in
-// one more chunk (screenChunks.ts); what the two share is in the first page's common chunk.
+// The stack with every screen: on the web a chunk of its own, loaded during the start-up wait when
+// someone is signed in, else while the sign-in form shows or once someone signs in.
 export { default as ScreensRoot } from './ScreensRoot';
-export { preloadScreen } from './screenChunks';
-export { NavigationService } from '@/navigation/NavigationService';
-export { loadKitFonts } from '@/ui/fonts';
-export { showAlert } from '@/platform/alert';
-export { fbAnalytics } from '@/core/fbAnalytics';
-export { configureAnalytics } from '@/platform/analytics/configure';
 export { downloadUpdate } from './update/downloadUpdate';
-export { UpdateProgressOverlay } from './update/UpdateProgressOverlay';
 
 /**
  * The kit gallery, built in only for development builds and builds made with

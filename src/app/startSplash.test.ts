@@ -2,8 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ORG_MODE, PROFILE, STAFF_MODE } from '@/core/AppConstants';
 
-import { NavigationService } from '@/navigation/NavigationService';
-import { decideFirstScreen, SPLASH_DELAY_MS, startSplash } from './startSplash';
+import {
+  decideFirstScreen,
+  SPLASH_DELAY_MS,
+  startSplash,
+  type StartupRouting,
+} from './startSplash';
 import { startupClock } from './startupLoads';
 
 const profile = JSON.stringify({ accountID: '42', organizerID: 'org-7', eventCode: 'EXPO24' });
@@ -57,7 +61,22 @@ describe('the first screen after start-up', () => {
 });
 
 describe('startSplash', () => {
-  const screensIn = () => Promise.resolve({ NavigationService });
+  /** A routing whose code is in at once (or when `arrive` is called), recording what it did. */
+  const routing = (arrive?: Promise<void>) => {
+    const done: string[] = [];
+    const ready = () => arrive ?? Promise.resolve();
+    const routes: StartupRouting = {
+      signInReady: ready,
+      stackReady: async () => {
+        await ready();
+        done.push('stack built');
+      },
+      drawSignInAhead: () => done.push('sign-in drawn ahead'),
+      openSignIn: () => done.push('sign-in shown'),
+      open: (first) => done.push(`opened ${JSON.stringify(first)}`),
+    };
+    return { routes, done };
+  };
   const flush = async () => {
     for (let i = 0; i < 20; i += 1) await Promise.resolve();
   };
@@ -70,23 +89,34 @@ describe('startSplash', () => {
     jest.restoreAllMocks();
   });
 
-  it('replaces the start-up screen only after its 3000 ms wait', async () => {
+  it("builds a signed-in user's stack during the wait and opens the first screen after 3000 ms", async () => {
     await seed({ [PROFILE]: profile, [ORG_MODE]: 'true' });
-    const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => {});
+    const { routes, done } = routing();
 
-    startSplash(SPLASH_DELAY_MS, screensIn, undefined, screensIn);
+    startSplash(SPLASH_DELAY_MS, undefined, routes);
     await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);
     await flush();
-    expect(replace).not.toHaveBeenCalled();
+    expect(done).toEqual(['stack built']);
 
     await jest.advanceTimersByTimeAsync(1);
     await flush();
     expect(SPLASH_DELAY_MS).toBe(3000);
-    expect(replace).toHaveBeenCalledTimes(1);
-    expect(replace).toHaveBeenCalledWith('EventList', {
-      isSingleOrganizer: true,
-      organizerID: 'org-7',
-    });
+    expect(done).toEqual([
+      'stack built',
+      `opened ${JSON.stringify({ name: 'EventList', params: { isSingleOrganizer: true, organizerID: 'org-7' } })}`,
+    ]);
+  });
+
+  it('draws the sign-in form ahead, without the stack, and shows it when the wait ends', async () => {
+    await seed({});
+    const { routes, done } = routing();
+
+    startSplash(SPLASH_DELAY_MS, undefined, routes);
+    await flush();
+    expect(done).toEqual(['sign-in drawn ahead']);
+    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    await flush();
+    expect(done).toEqual(['sign-in drawn ahead', 'sign-in shown']);
   });
 
   it.each([
@@ -94,58 +124,44 @@ describe('startSplash', () => {
     ['routes at once when that moment is more than the wait ago', 4000, 0],
   ])('%s', async (_case, agoMs, leftMs) => {
     await seed({});
-    const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => {});
+    const { routes, done } = routing();
 
-    startSplash(SPLASH_DELAY_MS, screensIn, startupClock() - agoMs, screensIn);
+    startSplash(SPLASH_DELAY_MS, startupClock() - agoMs, routes);
     if (leftMs > 0) {
       await jest.advanceTimersByTimeAsync(leftMs - 1);
       await flush();
-      expect(replace).not.toHaveBeenCalled();
+      expect(done).not.toContain('sign-in shown');
     }
     await jest.advanceTimersByTimeAsync(1);
     await flush();
-    expect(replace).toHaveBeenCalledWith('Login');
+    expect(done).toContain('sign-in shown');
   });
 
-  it.each([
-    ['the sign-in form is drawn ahead, hidden, as soon as the screens are in', {}, 'Login'],
-    ['a screen that loads its data is not', { [PROFILE]: profile }, undefined],
-  ])('%s', async (_case, stored, drawnAhead) => {
-    await seed(stored);
-    const preload = jest.spyOn(NavigationService, 'preload').mockImplementation(() => {});
-    const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => {});
+  it('follows as soon as code that was late arrives, and never before the wait ends', async () => {
+    await seed({});
+    let arrive: () => void = () => undefined;
+    const { routes, done } = routing(new Promise<void>((resolve) => (arrive = resolve)));
 
-    startSplash(SPLASH_DELAY_MS, screensIn, undefined, screensIn);
+    startSplash(SPLASH_DELAY_MS, undefined, routes);
+    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 2000);
     await flush();
-    expect(preload.mock.calls).toEqual(drawnAhead ? [[drawnAhead, undefined]] : []);
-    expect(replace).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    expect(done).toEqual([]);
+    arrive();
     await flush();
-    expect(replace).toHaveBeenCalledTimes(1);
+    expect(done).toEqual(['sign-in drawn ahead', 'sign-in shown']);
   });
 
   it('does nothing once the screen that started it has closed', async () => {
     await seed({});
-    const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => {});
+    let arrive: () => void = () => undefined;
+    const { routes, done } = routing(new Promise<void>((resolve) => (arrive = resolve)));
 
-    const preload = jest.spyOn(NavigationService, 'preload').mockImplementation(() => {});
-    let screensArrive: () => void = () => undefined;
-    const later = new Promise<{ NavigationService: typeof NavigationService }>((resolve) => {
-      screensArrive = () => resolve({ NavigationService });
-    });
-
-    const cancel = startSplash(
-      SPLASH_DELAY_MS,
-      () => later,
-      undefined,
-      () => later,
-    );
+    const cancel = startSplash(SPLASH_DELAY_MS, undefined, routes);
     await jest.advanceTimersByTimeAsync(1000);
     cancel();
-    screensArrive();
+    arrive();
     await jest.advanceTimersByTimeAsync(5000);
     await flush();
-    expect(preload).not.toHaveBeenCalled();
-    expect(replace).not.toHaveBeenCalled();
+    expect(done).toEqual([]);
   });
 });

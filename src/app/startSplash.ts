@@ -2,12 +2,15 @@ import { ORG_MODE, STAFF_MODE } from '@/core/AppConstants';
 import { flag } from '@/core/decode';
 import { getJson, getProfile } from '@/core/LocalStore';
 
-import type { NavigationService, ResetRoute } from '@/navigation/NavigationService';
+import { openFirstScreen, type ResetRoute } from '@/navigation/firstScreen';
+
+import { openSignIn } from './signInFlow';
 import {
+  drawSignInAhead,
   loadStartupSettings,
   markStartup,
   startupClock,
-  whenScreensReady,
+  whenBaseReady,
   whenStackReady,
 } from './startupLoads';
 import { checkUpdateApp } from './update/checkUpdateApp';
@@ -34,56 +37,64 @@ export async function decideFirstScreen(): Promise<ResetRoute> {
   return { name: 'OrganizerList' };
 }
 
-type Router = Pick<typeof NavigationService, 'openFirstScreen' | 'preload'>;
+/** What the start-up routing does with the first screen; the app's own by default. */
+export type StartupRouting = {
+  /** Resolves once the sign-in form can be drawn (the start's code, settings, fonts). */
+  signInReady(): Promise<unknown>;
+  /** Draws the sign-in form ahead, hidden, so the end of the wait only shows it. */
+  drawSignInAhead(): void;
+  /** Shows the sign-in form in place of the start-up screen. */
+  openSignIn(): void;
+  /** Resolves once the stack is built on the start-up screen, its code, settings and fonts in. */
+  stackReady(): Promise<unknown>;
+  /** Puts the first screen in place of the stack's start-up screen. */
+  open(first: ResetRoute): void;
+};
 
-// First screens drawn ahead, hidden, once the screens are in: the routing then only shows them.
-// Only screens that send nothing and show nothing of their own when drawn (the sign-in form).
-const DRAWN_AHEAD: ReadonlySet<ResetRoute['name']> = new Set(['Login']);
+const APP_ROUTING: StartupRouting = {
+  signInReady: whenBaseReady,
+  drawSignInAhead,
+  openSignIn,
+  stackReady: whenStackReady,
+  open: openFirstScreen,
+};
 
 /**
- * Waits, then replaces "Splash" with the first screen. The screens load during the wait; should
- * they still be on their way when it ends, the routing follows as soon as they are in. When the
- * first screen is the sign-in form, it is drawn hidden as soon as the screens are in, so that the
- * end of the wait only shows it. Returns a cancel function for the screen that started it, so
- * nothing happens after it closed.
+ * Waits, then replaces the start-up screen with the first screen. Whoever is not signed in gets
+ * the sign-in form, drawn on its own (the stack's code comes later): its code loads during the
+ * wait and it is drawn ahead, hidden, once in, so that the end of the wait only shows it. A
+ * signed-in user's stack is built during the wait. Should the code still be on its way when the
+ * wait ends, the routing follows as soon as it is in. Returns a cancel function for the screen
+ * that started it, so nothing happens after it closed.
  */
 export function startSplash(
   delayMs: number = SPLASH_DELAY_MS,
-  ready: () => Promise<{
-    NavigationService: Router;
-    preloadScreen?: (name: ResetRoute['name']) => Promise<void>;
-  }> = whenScreensReady,
   since?: number,
-  stackReady: () => Promise<{ NavigationService: Router }> = whenStackReady,
+  routing: StartupRouting = APP_ROUTING,
 ): () => void {
   let cancelled = false;
   // Counted from `since` when the wait began before this code ran (the start page's own picture
   // and its reading of the manifest came first); never longer than the fixed wait.
   const elapsed = since === undefined ? 0 : Math.max(0, startupClock() - since);
   markStartup('start-wait', since);
-  const first = decideFirstScreen();
-  // The first screen's own code (a chunk of its subsystem on the web) comes during the wait too.
-  const prepared = Promise.all([ready(), first]).then(async (both) => {
-    await both[0].preloadScreen?.(both[1].name).catch(() => undefined);
-    return both;
+  const prepared = decideFirstScreen().then(async (first) => {
+    if (first.name !== 'Login') {
+      await routing.stackReady();
+      return first;
+    }
+    await routing.signInReady();
+    if (!cancelled) routing.drawSignInAhead();
+    return first;
   });
-  // Drawn ahead without waiting for the fonts: hidden, its text is drawn again once they are in.
-  Promise.all([stackReady(), first]).then(
-    ([{ NavigationService: navigation }, screen]) => {
-      if (cancelled || !DRAWN_AHEAD.has(screen.name)) return;
-      (navigation.preload as (name: string, params?: object) => void)(screen.name, screen.params);
-    },
-    () => undefined, // the app could not load: the root view says so
-  );
   const timer = setTimeout(
     () => {
       void prepared.then(
-        ([{ NavigationService: navigation }, screen]) => {
+        (first) => {
           if (cancelled) return;
-          // In place of "Splash"; on the web, with the screen of the address opened above it.
-          navigation.openFirstScreen(screen);
+          if (first.name === 'Login') routing.openSignIn();
+          else routing.open(first);
         },
-        () => undefined,
+        () => undefined, // the app could not load: the root view says so
       );
     },
     Math.max(0, delayMs - elapsed),
@@ -98,7 +109,7 @@ let startup: { cancel: () => void } | undefined;
 
 /**
  * What the start-up screen does when its picture is first drawn: the update check (then the fixed
- * wait and the routing) begins as soon as the settings name the manifest; the screens' code and
+ * wait and the routing) begins as soon as the settings name the manifest; the start's code and
  * the fonts load once the check has its answer. Runs once however often the picture is drawn (the root view draws
  * it until the stack is in, then the stack's "Splash" route does). Answers the cancel function.
  */
@@ -108,10 +119,7 @@ export function beginStartup(): () => void {
   let cancelCheck: () => void = () => undefined;
   loadStartupSettings().then(
     () => {
-      if (!cancelled)
-        cancelCheck = checkUpdateApp((since) =>
-          startSplash(SPLASH_DELAY_MS, whenScreensReady, since),
-        );
+      if (!cancelled) cancelCheck = checkUpdateApp((since) => startSplash(SPLASH_DELAY_MS, since));
     },
     () => undefined, // wrong settings: the root view shows why, nothing routes
   );

@@ -2,20 +2,34 @@ import { useSyncExternalStore } from 'react';
 
 import { loadSettings } from '@/core/settings';
 
-/** Everything drawn after the start-up screen, one piece (on the web a chunk of its own). */
+/**
+ * What every start needs after the start-up picture: the sign-in form (the first screen of whoever
+ * is not signed in), the alert host, the fonts and analytics. On the web a chunk of its own,
+ * loaded during the fixed wait.
+ */
+export type Base = typeof import('./baseChunk');
+
+/** The stack with every screen (on the web one more chunk): see `loadScreens`. */
 export type Screens = typeof import('./screensChunk');
 
 export type StartupLoads = {
   settings: Promise<void>;
-  screens: Promise<Screens>;
+  base: Promise<Base>;
   /** Settles (never rejects) once the fonts are loaded or failed to load. */
   fonts: Promise<void>;
 };
 
 export type StartupState = {
-  /** The screens' code, once it and the settings are in. */
+  /** The start's own code, once it and the settings are in. */
+  base?: Base;
+  /** The stack's code, once asked for and in: the root view then draws the stack. */
   screens?: Screens;
-  /** Why the app cannot start (wrong settings, screens' code not reachable). */
+  /**
+   * The sign-in form drawn on its own, outside the stack: drawn ahead, hidden, during the wait
+   * ("ahead"), then shown until the stack has the signed-in user's first screen on top.
+   */
+  signIn?: 'ahead' | 'shown';
+  /** Why the app cannot start (wrong settings, its code not reachable). */
   failure?: string;
 };
 
@@ -70,37 +84,52 @@ export function loadStartupSettings(): Promise<void> {
   return settingsLoad;
 }
 
-// Where the start-up loads code later (the screens after the sign-in: screenChunks.ts); see
-// CONTRIBUTING.md for why these are two pieces.
-const loadScreensCode = (): Promise<Screens> => import('./screensChunk');
+const loadBaseCode = (): Promise<Base> => import('./baseChunk');
+
+let screensLoad: Promise<Screens> | undefined;
 
 /**
- * The kit gallery's page, when this build holds it. It comes with the screens' code, so the app's
- * own first page never carries it; loading it starts nothing of the app's start-up.
+ * Loads the stack's code (later calls answer the same load; after a failure the next call asks
+ * again). Asked for during the wait when a signed-in user starts, otherwise when the sign-in
+ * form has been shown a moment or once someone signs in; see CONTRIBUTING.md for the chunks.
  */
-export function loadGalleryPage(): Promise<Screens['GalleryPage']> {
-  return loadScreensCode().then((chunk) => chunk.GalleryPage);
+export function loadScreens(): Promise<Screens> {
+  if (!screensLoad) {
+    const load = import('./screensChunk');
+    screensLoad = load;
+    load.catch(() => {
+      if (screensLoad === load) screensLoad = undefined;
+    });
+  }
+  return screensLoad;
 }
 
 /**
- * Starts loading the screens' code and then the fonts (with the settings, when not yet read);
+ * The kit gallery's page, when this build holds it. It comes with the stack's code, so the app's
+ * own first page never carries it; loading it starts nothing of the app's start-up.
+ */
+export function loadGalleryPage(): Promise<Screens['GalleryPage']> {
+  return loadScreens().then((chunk) => chunk.GalleryPage);
+}
+
+/**
+ * Starts loading the start's code and then the fonts (with the settings, when not yet read);
  * later calls answer the same loads. Started once the update check has its answer, so that
- * evaluating the screens' code does not hold up the check: all of it arrives during the fixed
- * start-up wait.
+ * evaluating code does not hold up the check: all of it arrives during the fixed start-up wait.
  */
 export function startLoads(): StartupLoads {
   if (loads) return loads;
   const settings = loadStartupSettings();
-  const screens = loadScreensCode();
-  const fonts = screens.then(
+  const base = loadBaseCode();
+  const fonts = base.then(
     (chunk) => chunk.loadKitFonts(),
     () => undefined,
   );
-  loads = { settings, screens, fonts };
+  loads = { settings, base, fonts };
   settings.then(
     () =>
-      screens.then(
-        (chunk) => publish({ ...state, screens: chunk }),
+      base.then(
+        (chunk) => publish({ ...state, base: chunk }),
         () => publish({ ...state, failure: LOAD_FAILURE }),
       ),
     () => undefined, // reported by loadStartupSettings
@@ -118,26 +147,46 @@ export function markNavigatorReady(): void {
   markReady();
 }
 
-/**
- * Resolves with the screens once the first screen can be shown: settings, screens' code, fonts
- * and the stack itself are ready. Rejects when the settings or the code cannot be loaded.
- */
-export async function whenScreensReady(): Promise<Screens> {
-  const chunk = await whenStackReady();
-  await startLoads().fonts;
+/** Resolves once the start's code, settings and fonts are in: the sign-in form can be drawn. */
+export async function whenBaseReady(): Promise<Base> {
+  const { settings, base, fonts } = startLoads();
+  await settings;
+  const chunk = await base;
+  await fonts;
   return chunk;
 }
 
 /**
- * Resolves with the screens once the stack can draw a screen (settings, screens' code and the
- * stack itself ready), fonts or not: enough to draw the first screen ahead, hidden.
+ * Loads the stack's code and has the root view build the stack; resolves once it is built (its
+ * "Splash" route on top) with the start's code, settings and fonts in as well. Rejects when code
+ * or settings cannot be loaded (at start-up the root view then says why).
  */
 export async function whenStackReady(): Promise<Screens> {
-  const { settings, screens } = startLoads();
-  await settings;
-  const chunk = await screens;
+  await whenBaseReady();
+  const chunk = await loadScreens();
+  if (!state.screens) publish({ ...state, screens: chunk });
   await navigatorReady;
   return chunk;
+}
+
+/** The sign-in form, drawn ahead and hidden until `showSignIn`. */
+export function drawSignInAhead(): void {
+  if (!state.signIn) publish({ ...state, signIn: 'ahead' });
+}
+
+/** Shows the sign-in form drawn on its own (the stack, if any, is below it). */
+export function showSignIn(): void {
+  publish({ ...state, signIn: 'shown' });
+}
+
+/** The stack has a screen of the app on top: the form drawn on its own gives way to it. */
+export function markFirstScreenShown(): void {
+  if (state.signIn) publish({ ...state, signIn: undefined });
+}
+
+/** The state as it is now (for the start-up steps outside the root view). */
+export function startupState(): StartupState {
+  return state;
 }
 
 export function useStartupState(): StartupState {

@@ -1,11 +1,13 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
+import { setFirstScreenOpener } from '@/navigation/firstScreen';
 import { navigationRef, NavigationService, type ResetRoute } from '@/navigation/NavigationService';
 import type { RootStackParamList } from '@/navigation/routes';
 import { addressOfRoutes, routesOfAddress, type AddressedRoute } from '@/navigation/webAddresses';
 import { browserBack } from '@/platform/browserBack';
 
 import { stackForAddress } from './addressStack';
+import { askedAddress, type AskedAddress } from './signInAddress';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -33,29 +35,15 @@ async function openStack(first: ResetRoute, asked: readonly AddressedRoute[] | u
  */
 function openFirstScreen(first: ResetRoute) {
   const top = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-  let asked: AddressedRoute[] | undefined;
-  let address: string | undefined;
-  if (top?.name === 'Splash') {
-    address = browserBack.currentAddress();
-    asked = address ? routesOfAddress(address) : undefined;
-  } else if (top?.name === 'Login') {
-    address = (top.params as RootStackParamList['Login'])?.next;
-    asked = address ? routesOfAddress(address) : undefined;
-  }
-  // The sign-in form's own address names where to go next.
-  if (asked?.[0]?.name === 'Login') {
-    address = asked[0].at.next;
-    asked = address ? routesOfAddress(address) : undefined;
+  let asked: AskedAddress | undefined;
+  if (top?.name === 'Splash') asked = askedAddress(browserBack.currentAddress());
+  else if (top?.name === 'Login') {
+    asked = askedAddress((top.params as RootStackParamList['Login'])?.next);
   }
   const replace = NavigationService.replace as (name: string, params?: object) => void;
-  if (first.name === 'Login') {
-    const next = asked && address ? address : undefined;
-    replace('Login', next ? { next } : undefined);
-  } else if (!asked) {
-    replace(first.name, first.params);
-  } else {
-    void openStack(first, asked);
-  }
+  if (first.name === 'Login') replace('Login', asked ? { next: asked.address } : undefined);
+  else if (!asked) replace(first.name, first.params);
+  else void openStack(first, asked.routes);
 }
 
 /**
@@ -86,6 +74,5 @@ export const WEB_LINKING: LinkingOptions<RootStackParamList> = {
 
 /** Installs the web's first-screen opening; returns the way to take it out. */
 export function installWebFirstScreen(): () => void {
-  NavigationService.setFirstScreenOpener(openFirstScreen);
-  return () => NavigationService.setFirstScreenOpener(undefined);
+  return setFirstScreenOpener(openFirstScreen);
 }

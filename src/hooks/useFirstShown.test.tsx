@@ -1,45 +1,36 @@
-import { NavigationContext } from '@react-navigation/native';
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { useFirstShown } from './useFirstShown';
+import { ScreenShownContext, useFirstShown } from './useFirstShown';
 
-/** A screen's navigation handle, focused or not, whose "focus" listeners the test can call. */
-function fakeNavigation(focused: boolean) {
-  const listeners: (() => void)[] = [];
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (_event: 'focus', listener: () => void) => {
-      listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
-    },
+const hiddenUntil = (shown: { value: boolean }) =>
+  function Host({ children }: { children: ReactNode }) {
+    return (
+      <ScreenShownContext.Provider value={shown.value}>{children}</ScreenShownContext.Provider>
+    );
   };
-  const focus = () => [...listeners].forEach((listener) => listener());
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
-  );
-  return { wrapper, focus, listeners };
-}
 
 describe('useFirstShown', () => {
-  it('runs at once on a screen that is shown as it is drawn, or outside a stack', () => {
+  it('runs at once on a screen shown as it is drawn', () => {
     const effect = jest.fn();
-    renderHook(() => useFirstShown(effect), { wrapper: fakeNavigation(true).wrapper });
-    renderHook(() => useFirstShown(effect));
-    expect(effect).toHaveBeenCalledTimes(2);
+    const view = renderHook(() => useFirstShown(effect));
+    view.rerender({});
+    expect(effect).toHaveBeenCalledTimes(1);
   });
 
-  it('waits for the first focus of a screen drawn ahead, then never runs again', () => {
+  it('waits until a screen drawn ahead is shown, then never runs again', () => {
     const effect = jest.fn();
-    const { wrapper, focus, listeners } = fakeNavigation(false);
-    const view = renderHook(() => useFirstShown(effect), { wrapper });
+    const shown = { value: false };
+    const view = renderHook(() => useFirstShown(effect), { wrapper: hiddenUntil(shown) });
     view.rerender({});
     expect(effect).not.toHaveBeenCalled();
 
-    act(focus);
-    act(focus);
+    shown.value = true;
+    view.rerender({});
+    shown.value = false;
+    view.rerender({});
+    shown.value = true;
+    view.rerender({});
     expect(effect).toHaveBeenCalledTimes(1);
-    view.unmount();
-    expect(listeners).toHaveLength(0);
   });
 });

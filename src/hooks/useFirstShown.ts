@@ -1,25 +1,20 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useEffectEvent, useRef } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useRef } from 'react';
 
 /**
- * Runs `effect` once, when the screen is first shown: at once for a screen that opens as it is
- * drawn (or is drawn outside the stack), at its first focus for one the stack drew ahead, hidden.
+ * Whether the screen being drawn is shown. A host that draws a screen ahead, hidden, provides
+ * `false` until it shows it; a screen drawn anywhere else is shown as it is drawn.
  */
+export const ScreenShownContext = createContext(true);
+
+/** Runs `effect` once, when the screen is first shown (at once for one shown as it is drawn). */
 export function useFirstShown(effect: () => void): void {
-  const navigation = useContext(NavigationContext);
-  const shown = useEffectEvent(effect);
+  const shown = useContext(ScreenShownContext);
+  const run = useEffectEvent(effect);
   const done = useRef(false);
 
   useEffect(() => {
-    const run = () => {
-      if (done.current) return;
-      done.current = true;
-      shown();
-    };
-    if (!navigation || navigation.isFocused()) {
-      run();
-      return undefined;
-    }
-    return navigation.addListener('focus', run);
-  }, [navigation]);
+    if (!shown || done.current) return;
+    done.current = true;
+    run();
+  }, [shown]);
 }

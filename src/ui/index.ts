@@ -51,6 +51,7 @@ export {
 
 export { formatDateRange } from './dateRange';
 export {
+  HeaderHeightContext,
   useContentWidth,
   useDeskLayout,
   useHeaderHeight,

@@ -1,9 +1,8 @@
 import { createContext, useContext } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { getDefaultHeaderHeight, HeaderHeightContext } from '@react-navigation/elements';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { isWeb } from '@/platform/runtime';
+import { isAndroid, isIOS, isWeb } from '@/platform/runtime';
 
 import { columnWidth, isDeskWindow, type ColumnKind } from './deskLayout';
 
@@ -15,14 +14,26 @@ export function useInsets(): EdgeInsets {
 }
 
 /**
- * Height of the header bar of the screen being drawn, status bar included. Outside a navigator
- * (tests, the gallery) it is the platform's default header height.
+ * The height of the header bar of the screen being drawn, status bar included, as the stack
+ * measured it: the app shell provides it to every screen of the stack.
+ */
+export const HeaderHeightContext = createContext<number | undefined>(undefined);
+
+/** The platforms' usual header bar, without the status bar. */
+function defaultBarHeight(width: number, height: number): number {
+  if (isIOS) return width > height ? 32 : 44;
+  return isAndroid ? 56 : 64;
+}
+
+/**
+ * Height of the header bar of the screen being drawn, status bar included. Outside the stack
+ * (tests, the gallery) it is the platform's usual header height.
  */
 export function useHeaderHeight(): number {
   const measured = useContext(HeaderHeightContext);
   const insets = useInsets();
-  const frame = useWindowDimensions();
-  return measured ?? getDefaultHeaderHeight(frame, false, insets.top);
+  const { width, height } = useWindowDimensions();
+  return measured ?? defaultBarHeight(width, height) + insets.top;
 }
 
 export type DeskLayout = {

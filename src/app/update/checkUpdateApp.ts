@@ -4,7 +4,7 @@ import { getSettings } from '@/core/settings';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { startPage } from '@/platform/startPage';
 
-import { markStartup, startLoads, startupClock } from '../startupLoads';
+import { loadScreens, markStartup, startLoads, startupClock } from '../startupLoads';
 import { decideUpdate, readManifest, type UpdateManifest } from './updateManifest';
 import { updateProgress } from './updateProgress';
 
@@ -81,7 +81,7 @@ export type UpdateCheckDeps = {
   startRouting(since?: number): () => void;
   /** When the manifest's answer came in, if the start page read it before this code ran. */
   answeredAt?(): number | undefined;
-  /** Called once the check has its answer: the screens' code may load now. */
+  /** Called once the check has its answer: the start's code may load now. */
   checked(): void;
 };
 
@@ -96,11 +96,11 @@ const defaultDeps = (startRouting: UpdateCheckDeps['startRouting']): UpdateCheck
     answeredAt: () => checkEndedAt(answeredAt, startPage.drawnAt(), now()),
     storedVersion: () => getStorage(LocalCodepushVersion),
     appVersion: () => deviceInfo.appVersion(),
-    // The alert host and the download code come with the screens; an alert waits for them.
+    // The alert host comes with the start's code, the download code with the stack's: an alert
+    // or a download waits for its code.
     alert: (title, message, buttons, options) =>
-      startLoads().screens.then((screens) => screens.showAlert(title, message, buttons, options)),
-    downloadUpdate: (manifest) =>
-      startLoads().screens.then((screens) => screens.downloadUpdate(manifest)),
+      startLoads().base.then((base) => base.showAlert(title, message, buttons, options)),
+    downloadUpdate: (manifest) => loadScreens().then((screens) => screens.downloadUpdate(manifest)),
     startRouting,
     checked: () => void startLoads(),
   };

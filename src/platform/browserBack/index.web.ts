@@ -85,8 +85,18 @@ function currentAddress(): string | undefined {
   return window.location.pathname + window.location.search;
 }
 
+function replaceAddress(address: string) {
+  if (typeof window === 'undefined' || currentAddress() === address) return;
+  window.history.replaceState(window.history.state, '', address);
+}
+
 function screenChanged() {
   lastScreenChange = Date.now();
 }
 
-export const browserBack: BrowserBack = { currentAddress, openLayer, screenChanged };
+export const browserBack: BrowserBack = {
+  currentAddress,
+  replaceAddress,
+  openLayer,
+  screenChanged,
+};

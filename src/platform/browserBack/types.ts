@@ -2,6 +2,8 @@
 export type BrowserBack = {
   /** The page's address (path and query) in a browser; undefined on the phone platforms. */
   currentAddress(): string | undefined;
+  /** Shows `address` (path and query) as the page's address, in place of the current one. */
+  replaceAddress(address: string): void;
   /**
    * While a sheet, menu or dialog is open: the browser's Back closes it, and only it (the screen
    * below stays). Call when it opens, with what Back does; call the returned function when it

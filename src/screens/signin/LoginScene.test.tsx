@@ -5,7 +5,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { installNodeFetch } from '@test/support/nodeFetch';
 import { startScriptedServer, type ScriptedAnswer } from '@test/support/scriptedServer';
-import { NavigationService } from '@/navigation/NavigationService';
+import { setFirstScreenOpener } from '@/navigation/firstScreen';
 import { ORG_MODE, PROFILE, STAFF_MODE } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
 import { setSettingsForTest } from '@/core/settings';
@@ -21,7 +21,8 @@ jest.mock(
 /** The back end's answer by operation path; tests set the ones they need. */
 let answers: Record<string, ScriptedAnswer>;
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
-let replace: jest.SpyInstance;
+let replace: jest.Mock;
+let takeOutOpener: () => void;
 
 const json = (body: unknown, status = 200): ScriptedAnswer => ({
   status,
@@ -38,9 +39,16 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   for (const key of [PROFILE, STAFF_MODE, ORG_MODE]) await LocalStore.clearAppData(key);
-  replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => undefined);
+  // The first screen opened in place of the form, as the stack does it on a phone.
+  replace = jest.fn();
+  takeOutOpener = setFirstScreenOpener((first) =>
+    first.params === undefined ? replace(first.name) : replace(first.name, first.params),
+  );
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  takeOutOpener();
+  jest.restoreAllMocks();
+});
 
 type Role = 'admin' | 'organizer' | 'staff';
 

@@ -6,7 +6,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { startLocalBackEnd } from '@test/support/localBackEnd';
 import { installNodeFetch } from '@test/support/nodeFetch';
 import { ApiClient, ApiError, NO_ANSWER_MESSAGE } from '@/api';
-import { NavigationService } from '@/navigation/NavigationService';
+import { setFirstScreenOpener } from '@/navigation/firstScreen';
 import { ORG_MODE, PROFILE, STAFF_MODE } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
 import { getDeviceId } from '@/core/Utilities';
@@ -20,7 +20,8 @@ jest.mock(
 );
 
 let backEnd: Awaited<ReturnType<typeof startLocalBackEnd>>;
-let replace: jest.SpyInstance;
+let replace: jest.Mock;
+let takeOutOpener: () => void;
 
 beforeAll(async () => {
   installNodeFetch();
@@ -31,9 +32,16 @@ afterAll(() => backEnd.close());
 beforeEach(async () => {
   backEnd.received.length = 0;
   for (const key of [PROFILE, STAFF_MODE, ORG_MODE]) await LocalStore.clearAppData(key);
-  replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => undefined);
+  // The first screen opened in place of the form, as the stack does it on a phone.
+  replace = jest.fn();
+  takeOutOpener = setFirstScreenOpener((first) =>
+    first.params === undefined ? replace(first.name) : replace(first.name, first.params),
+  );
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  takeOutOpener();
+  jest.restoreAllMocks();
+});
 
 async function signIn(role: LoginRole, values: Partial<Record<LoginFieldName, string>>) {
   const { result } = renderHook(() => useLogin());

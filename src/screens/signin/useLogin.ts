@@ -2,13 +2,13 @@ import { useCallback, useState } from 'react';
 
 import { ApiClient, isNoAnswer, NO_ANSWER_MESSAGE } from '@/api';
 import type { LoginRequest, OrganizerRecord, ProfileRecord } from '@/api/types';
-import { NavigationService } from '@/navigation/NavigationService';
 import { ORG_MODE, PROFILE, STAFF_MODE } from '@/core/AppConstants';
 import { fbAnalytics } from '@/core/fbAnalytics';
 import { GAConstance } from '@/core/GAConstance';
 import { LocalStore } from '@/core/LocalStore';
 import { getDeviceId, validateEmail } from '@/core/Utilities';
 import { useScreenView } from '@/hooks/useScreenView';
+import { openFirstScreen } from '@/navigation/firstScreen';
 import { settle, settleAndReport, useRequest } from '@/screens/common/useRequest';
 
 import {
@@ -68,14 +68,14 @@ export function useLogin() {
       if (signedInAs === 'staff') {
         await LocalStore.saveStorage(STAFF_MODE, JSON.stringify(true));
         if (isMounted())
-          NavigationService.openFirstScreen({
+          openFirstScreen({
             name: 'EventDetail',
             params: { role: 'Staff', eventCode },
           });
       } else {
         await LocalStore.saveStorage(ORG_MODE, JSON.stringify(true));
         if (isMounted()) {
-          NavigationService.openFirstScreen({
+          openFirstScreen({
             name: 'EventList',
             params: { isSingleOrganizer: true, organizerID: merged.organizerID },
           });
@@ -143,12 +143,12 @@ export function useLogin() {
     } else if (outcome.organizers) {
       // Administrator: one visible organizer opens its events, any other count the list.
       if (outcome.organizers.length === 1) {
-        NavigationService.openFirstScreen({
+        openFirstScreen({
           name: 'EventList',
           params: { isSingleOrganizer: true, organizerID: outcome.organizers[0]?.organizerID },
         });
       } else {
-        NavigationService.openFirstScreen({ name: 'OrganizerList' });
+        openFirstScreen({ name: 'OrganizerList' });
       }
     } else if (outcome.account && signingInAs !== 'admin') {
       await accountStep(signingInAs, typedEventCode, outcome.account);
