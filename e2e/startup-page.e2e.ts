@@ -76,3 +76,24 @@ test.describe("the start page's own start-up picture", () => {
     });
   }
 });
+
+test("the page's icon is the logo drawn in the page: no favicon.ico asked of the host", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.goto('/');
+  await expect(page.getByText('Admin Login')).toBeVisible({ timeout: 15_000 });
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(icon).toMatch(/^data:image\/svg\+xml,<svg /);
+  // The browser draws it: a picture of the logo's size.
+  const drawn = await page.evaluate(async (href) => {
+    const picture = new Image();
+    picture.src = href;
+    await picture.decode();
+    return { width: picture.naturalWidth, height: picture.naturalHeight };
+  }, icon!);
+  expect(drawn.width).toBeGreaterThan(0);
+  expect(drawn.height).toBe(drawn.width);
+  expect(asked.filter((p) => p.endsWith('favicon.ico'))).toEqual([]);
+});

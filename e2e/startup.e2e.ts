@@ -100,27 +100,51 @@ test('going back from the first screen leaves the app instead of showing the sta
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 });
 
-test('the sign-in screen is drawn with the shipped WOFF2 subsets of Poppins and the icon fonts, no TTF fetched', async ({
+test('the sign-in screen is drawn with the shipped WOFF2 subsets of its Poppins faces and icon font, no other font fetched before it is usable, no TTF at all', async ({
   page,
 }) => {
   const fetched: string[] = [];
   page.on('requestfinished', (request) => fetched.push(new URL(request.url()).pathname));
+  // Notes the first frame at which the form can be used: its heading and field shown, the field
+  // enabled.
+  await page.addInitScript(() => {
+    const shown = (el: Element | null) =>
+      el !== null &&
+      el.getBoundingClientRect().width > 0 &&
+      getComputedStyle(el).visibility !== 'hidden';
+    const frame = () => {
+      const heading = document.evaluate(
+        "//*[text()='Admin Login']",
+        document,
+        null,
+        XPathResult.FIRST_ORDERED_NODE_TYPE,
+        null,
+      ).singleNodeValue as Element | null;
+      const email = document.querySelector<HTMLInputElement>('input[aria-label="Email"]');
+      if (shown(heading) && shown(email) && !email?.disabled && !email?.readOnly) {
+        (window as { usableAt?: number }).usableAt = performance.now();
+      } else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
   await page.goto('/');
   await expect(page.getByText('Admin Login', { exact: true })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Email', exact: true })).toBeEnabled();
 
-  const fonts = fetched.filter((p) => /\.(woff2|ttf|otf)$/.test(p));
-  expect(fonts.filter((p) => !p.endsWith('.woff2'))).toEqual([]);
-  expect(
-    fonts.map((p) => p.replace(/^.*\/([A-Za-z_0-9]+)\.[0-9a-f]+\.woff2$/, '$1')).sort(),
-  ).toEqual([
+  const fontName = (p: string) => p.replace(/^.*\/([A-Za-z_0-9]+)\.[0-9a-f]+\.woff2$/, '$1');
+  const beforeUsable = await page.evaluate(() => {
+    const usableAt = (window as { usableAt?: number }).usableAt ?? Infinity;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.(woff2|ttf|otf)$/.test(entry.name) && entry.startTime < usableAt)
+      .map((entry) => new URL(entry.name).pathname);
+  });
+  expect(beforeUsable.map(fontName).sort()).toEqual([
     'Ionicons',
-    'MaterialCommunityIcons',
-    'Poppins_300Light',
     'Poppins_500Medium',
     'Poppins_700Bold',
-    'Poppins_800ExtraBold',
   ]);
+  expect(fetched.filter((p) => /\.(ttf|otf)$/.test(p))).toEqual([]);
   const loaded = await page.evaluate(() =>
     [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
   );

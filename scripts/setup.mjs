@@ -99,7 +99,7 @@ function markAppVersion(outputDir) {
   writeFileSync(
     page,
     drawStartPage(tagged, root, baseUrl, {
-      preloads: laterPreloads(path.dirname(page), baseUrl),
+      preloads: laterPreloads(path.dirname(page), root, baseUrl),
       manifestGuess: process.env.MIREVO_MANIFEST_GUESS,
     }),
   );

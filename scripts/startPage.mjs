@@ -32,26 +32,30 @@ function logoSvg(root) {
     .trim();
 }
 
-/**
- * The page's icon: the logo's drawing in the page itself, so the browser asks the host for no
- * favicon.ico (sharp at every size a browser draws it, about 0.4 KB as sent).
- */
-function iconLink(root) {
-  const svg = readFileSync(path.join(root, 'src/resource/img/svg/logo.svg'), 'utf8')
+/** A drawing as a picture's address inside the page (its markup, as little escaped as can be). */
+function svgDataUrl(file) {
+  const svg = readFileSync(file, 'utf8')
     .replace(/<!--[\s\S]*?-->/g, '')
     .replace(/\s+/g, ' ')
     .replace(/> </g, '><')
     .trim()
     .replace(/"/g, "'")
     .replace(/[%#]/g, encodeURIComponent);
-  return `<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,${svg}">`;
+  return `data:image/svg+xml,${svg}`;
 }
 
-/** The credit mark's pictures (its text is drawn in the app's font, so the PNGs, not the SVG). */
-function creditSources(root) {
-  const dataUrl = (file) =>
-    `data:image/png;base64,${readFileSync(path.join(root, 'src/resource/img', file)).toString('base64')}`;
-  return { x1: dataUrl('credit.png'), x2: dataUrl('credit@2x.png') };
+/**
+ * The page's icon: the logo, so the browser asks the host for no favicon.ico (sharp at every size
+ * a browser draws it, about 0.4 KB as sent).
+ */
+function iconLink(root) {
+  const href = svgDataUrl(path.join(root, 'src/resource/img/svg/logo.svg'));
+  return `<link rel="icon" type="image/svg+xml" href="${href}">`;
+}
+
+/** The credit mark: the app's own drawing for the browser, its texts as outlines (no font). */
+function creditSource(root) {
+  return svgDataUrl(path.join(root, 'src/resource/img/outlined/credit.svg'));
 }
 
 // The window counts as a tablet at 600 points or more on a side when it is less than 1.6 times as
@@ -155,12 +159,12 @@ export function laterPreloads(outputDir, root, baseUrl = '') {
 export function startPageParts(root, baseUrl = '', appScripts = [], later = {}) {
   const base = baseUrl.replace(/\/+$/, '');
   const manifestGuess = later.manifestGuess ?? `${base}/update/manifest.json`;
-  const credit = creditSources(root);
+  const credit = creditSource(root);
   const picture =
     // Hidden from assistive technology: the app's own picture, named, replaces it a moment later.
     `<div id="${PICTURE_ID}" aria-hidden="true">${logoSvg(root)}` +
     `<p class="version"></p>` +
-    `<img class="credit" alt="" src="${credit.x1}" srcset="${credit.x1} 1x, ${credit.x2} 2x"></div>`;
+    `<img class="credit" alt="" src="${credit}"></div>`;
   return {
     head:
       iconLink(root) +

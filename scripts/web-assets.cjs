@@ -1,8 +1,8 @@
 /* global __dirname, Buffer */
 // Makes the fonts the web build ships, from the installed font packages:
 //
-// - the four Poppins weights as WOFF2 subsets: Latin (Basic, Latin-1, Latin Extended-A, common
-//   punctuation) plus every other character the app's own texts use;
+// - the three Poppins weights the texts use as WOFF2 subsets: Latin (Basic, Latin-1, Latin
+//   Extended-A, common punctuation) plus every other character the app's own texts use;
 // - the icon fonts as WOFF2 subsets holding only the glyphs the app names, with the glyph maps of
 //   those names (src/ui/icons/*.web.ts draw with them; metro.config.js points the web build's
 //   `@expo/vector-icons/<Set>` imports there).
@@ -22,7 +22,7 @@ const OUT = path.join(root, 'src', 'resource', 'fonts', 'web');
 const MANIFEST = path.join(OUT, 'glyphs.json');
 const GENERATOR_VERSION = 1;
 
-const POPPINS = ['300Light', '500Medium', '700Bold', '800ExtraBold'].map((weight) => ({
+const POPPINS = ['300Light', '500Medium', '700Bold'].map((weight) => ({
   name: `Poppins_${weight}`,
   source: path.join(
     root,

@@ -5,7 +5,7 @@ import { BRAND_PICTURES } from './brandPictures';
 /**
  * Every picture the app shows. Each is bundled at @1x, @2x and @3x (rendered from ./svg by
  * render.mjs), so the platform picks the sharpest for the screen and nothing is fetched at run time;
- * in a browser the logo and the sign-in ground are the vector drawings (brandPictures.web.ts).
+ * in a browser the brand's pictures are vector drawings (brandPictures.web.ts).
  *
  * Single-colour icons (exit, trash, checkin, ticket, recent, scan, createAttendee, eventCode,
  * switchRole, qrCode, scanner, flashlight*, emptyFolder, noData) may be repainted with `tintColor`.
@@ -14,7 +14,7 @@ export const Images = {
   // brand
   logo: BRAND_PICTURES.logo,
   wordmark: require('./wordmark.png'),
-  credit: require('./credit.png'),
+  credit: BRAND_PICTURES.credit,
   loginBackground: BRAND_PICTURES.loginBackground,
   // stand-ins for missing pictures
   defaultProfile: require('./defaultProfile.png'),
