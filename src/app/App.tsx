@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ThemeProvider } from '@/core/ThemeProvider';
@@ -38,7 +38,7 @@ function StartupFailure({ message }: { message: string }) {
  * found meanwhile. Once a stack is built, its "Splash" route draws the same until the routing
  * replaces it.
  */
-function StartupScreen() {
+const StartupScreen = memo(function StartupScreen() {
   useEffect(() => void beginStartup(), []);
   return (
     <>
@@ -46,7 +46,7 @@ function StartupScreen() {
       <UpdateProgressOverlay />
     </>
   );
-}
+});
 
 /**
  * The start-up screen; then either the sign-in form drawn on its own (nobody signed in: the

@@ -1,14 +1,7 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ScreenShownContext, useFirstShown } from './useFirstShown';
-
-const hiddenUntil = (shown: { value: boolean }) =>
-  function Host({ children }: { children: ReactNode }) {
-    return (
-      <ScreenShownContext.Provider value={shown.value}>{children}</ScreenShownContext.Provider>
-    );
-  };
+import { createShownSignal, ScreenShownContext, useFirstShown } from './useFirstShown';
 
 describe('useFirstShown', () => {
   it('runs at once on a screen shown as it is drawn', () => {
@@ -18,19 +11,27 @@ describe('useFirstShown', () => {
     expect(effect).toHaveBeenCalledTimes(1);
   });
 
-  it('waits until a screen drawn ahead is shown, then never runs again', () => {
+  it('waits until a screen drawn ahead is shown, without drawing it again, then never runs again', () => {
     const effect = jest.fn();
-    const shown = { value: false };
-    const view = renderHook(() => useFirstShown(effect), { wrapper: hiddenUntil(shown) });
-    view.rerender({});
+    const host = createShownSignal(false);
+    let draws = 0;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ScreenShownContext.Provider value={host.signal}>{children}</ScreenShownContext.Provider>
+    );
+    const view = renderHook(
+      () => {
+        draws += 1;
+        useFirstShown(effect);
+      },
+      { wrapper },
+    );
     expect(effect).not.toHaveBeenCalled();
 
-    shown.value = true;
-    view.rerender({});
-    shown.value = false;
-    view.rerender({});
-    shown.value = true;
-    view.rerender({});
+    act(() => host.set(true));
+    act(() => host.set(false));
+    act(() => host.set(true));
     expect(effect).toHaveBeenCalledTimes(1);
+    expect(draws).toBe(1);
+    view.unmount();
   });
 });
