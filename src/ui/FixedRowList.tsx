@@ -43,6 +43,77 @@ export type FixedRowListProps<T> = {
   testID?: string;
 };
 
+/** Rows `first` up to (not including) `last`. */
+export type RowRange = { first: number; last: number };
+
+/** Where the view is: its first row and how many rows it holds. */
+export type RowView = { top: number; rows: number };
+
+/**
+ * The rows drawn at once: those the view shows and one more on either side, so a scroll or an
+ * appended page draws only what comes into sight.
+ */
+export function rowsInSight({ top, rows }: RowView, count: number): RowRange {
+  return { first: Math.max(0, top - 1), last: Math.min(count, top + rows + 1) };
+}
+
+/**
+ * The rows drawn ahead while the page is idle: a view's worth above and two below, so the next
+ * scroll finds its rows drawn (at the end of a list, a whole appended page).
+ */
+export function rowsAhead({ top, rows }: RowView, count: number): RowRange {
+  return { first: Math.max(0, top - rows), last: Math.min(count, top + 3 * rows) };
+}
+
+/** The indices of both ranges, in order, each once. */
+export function rowIndices(a: RowRange, b: RowRange): number[] {
+  const [low, high] = a.first <= b.first ? [a, b] : [b, a];
+  const out: number[] = [];
+  for (let i = low.first; i < low.last; i += 1) out.push(i);
+  for (let i = Math.max(high.first, low.last); i < high.last; i += 1) out.push(i);
+  return out;
+}
+
+/** Rows added to those drawn ahead per idle moment: a few, so no moment runs long. */
+export const ROWS_PER_IDLE_STEP = 4;
+
+/**
+ * One idle step of the rows drawn ahead towards `target`: rows beyond it leave, and a few rows
+ * are added next to those drawn, below first (where a list is mostly scrolled to). A range that
+ * no longer meets the target starts again from the rows in sight.
+ */
+export function aheadStep(drawn: RowRange, target: RowRange, inSight: RowRange): RowRange {
+  const from = drawn.last <= target.first || drawn.first >= target.last ? inSight : drawn;
+  let first = Math.max(from.first, target.first);
+  let last = Math.min(from.last, target.last);
+  if (last < target.last) last = Math.min(target.last, last + ROWS_PER_IDLE_STEP);
+  else if (first > target.first) first = Math.max(target.first, first - ROWS_PER_IDLE_STEP);
+  return { first, last };
+}
+
+const sameRange = (a: RowRange, b: RowRange) => a.first === b.first && a.last === b.last;
+
+type IdleHost = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** Runs `run` once the page is idle (soon after where browsers cannot tell); answers a cancel. */
+function whenIdle(run: () => void): () => void {
+  const host = globalThis as IdleHost;
+  if (host.requestIdleCallback && host.cancelIdleCallback) {
+    const handle = host.requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    return () => host.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(run, IDLE_FALLBACK_MS);
+  return () => clearTimeout(timer);
+}
+
+/** The longest a step of the rows ahead waits for an idle moment. */
+const IDLE_WAIT_MS = 500;
+/** Without idle callbacks: the pause before each step of the rows ahead. */
+const IDLE_FALLBACK_MS = 20;
+
 type CellProps<T> = {
   item: T;
   index: number;
@@ -67,9 +138,10 @@ const Cell = memo(function Cell({ item, index, itemHeight, renderItem }: CellPro
 
 /**
  * A list of rows of one fixed height for a browser, where it lays nothing out to learn sizes:
- * the rows are placed by their index, the content is as high as the rows, and only the rows
- * within a window's height of the view are in the document. Scrolling moves that range half a
- * window at a time, and rows added below draw only themselves.
+ * the rows are placed by their index and the content is as high as the rows. The rows in sight
+ * are drawn at once; those around them (a view above, two below) are drawn while the page is
+ * idle, in a drawing that gives way to any other, and rows farther away leave the document then.
+ * A scroll or an appended page therefore draws only the few rows that come into sight.
  */
 function FixedRowListInner<T>({
   data,
@@ -87,43 +159,61 @@ function FixedRowListInner<T>({
   testID,
 }: FixedRowListProps<T>) {
   const { height: windowHeight } = useWindowDimensions();
-  // Rows in half a window: the view never shows more than two of these blocks.
-  const block = Math.max(1, Math.ceil(windowHeight / itemHeight / 2));
-  // The block holding the top of the view.
-  const [topBlock, setTopBlock] = useState(0);
+  // The view's first row and height in rows, from the scroll events (the window's height until
+  // the first one: the list is never taller).
+  const [view, setView] = useState<RowView>(() => ({
+    top: 0,
+    rows: Math.ceil(windowHeight / itemHeight) + 1,
+  }));
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      setTopBlock(Math.floor(event.nativeEvent.contentOffset.y / itemHeight / block));
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      const top = Math.max(0, Math.floor(contentOffset.y / itemHeight));
+      const height = layoutMeasurement.height || windowHeight;
+      const rows = Math.ceil(height / itemHeight) + 1;
+      setView((shown) => (shown.top === top && shown.rows === rows ? shown : { top, rows }));
       onScroll?.(event);
     },
-    [block, itemHeight, onScroll],
+    [itemHeight, onScroll, windowHeight],
+  );
+
+  // The rows drawn besides those in sight, moved towards the rows ahead of the view a few at a
+  // time while the page is idle.
+  const count = data.length;
+  const inSight = rowsInSight(view, count);
+  const [ahead, setAhead] = useState<RowRange>(inSight);
+  const target = rowsAhead(view, count);
+  const drawnAhead = { first: ahead.first, last: Math.min(ahead.last, count) };
+  const next = aheadStep(drawnAhead, target, inSight);
+  const settled = sameRange(next, drawnAhead);
+  const { first: nextFirst, last: nextLast } = next;
+  useEffect(
+    () => (settled ? undefined : whenIdle(() => setAhead({ first: nextFirst, last: nextLast }))),
+    [settled, nextFirst, nextLast],
   );
 
   // A list whose rows do not fill it cannot reach its end by scrolling: ask once it is drawn.
   const scroller = useRef<ScrollView>(null);
   const latestEnd = useLatest(onEndReached);
-  const mayFit = data.length > 0 && data.length * itemHeight < windowHeight;
+  const mayFit = count > 0 && count * itemHeight < windowHeight;
   useEffect(() => {
     if (!mayFit) return;
     const node = scroller.current?.getScrollableNode?.() as HTMLElement | undefined;
     if (node && node.scrollHeight <= node.clientHeight + 1) latestEnd.current?.();
-  }, [mayFit, data.length, latestEnd]);
+  }, [mayFit, count, latestEnd]);
 
-  const first = Math.max(0, (topBlock - 1) * block);
-  const last = Math.min(data.length, (topBlock + 3) * block);
-  const cells: ReactElement[] = [];
-  for (let index = first; index < last; index += 1) {
+  const cells = rowIndices(inSight, drawnAhead).map((index) => {
     const item = data[index];
-    cells.push(
+    return (
       <Cell
         key={keyExtractor(item, index)}
         item={item}
         index={index}
         itemHeight={itemHeight}
         renderItem={renderItem}
-      />,
+      />
     );
-  }
+  });
 
   return (
     <ScrollView
@@ -137,11 +227,7 @@ function FixedRowListInner<T>({
       showsVerticalScrollIndicator={false}
     >
       {header}
-      {data.length === 0 ? (
-        empty
-      ) : (
-        <View style={{ height: data.length * itemHeight }}>{cells}</View>
-      )}
+      {count === 0 ? empty : <View style={{ height: count * itemHeight }}>{cells}</View>}
       {footer}
     </ScrollView>
   );

@@ -71,17 +71,61 @@ const hasNoFilter = (query: AttendeeQuery) =>
   query.filters.endDate === '';
 
 /**
- * Reads one answered page of the list: its rows and `total`. An empty first page empties the
- * list only when it was asked for without a word, status or period. Undefined for an answer
- * without a result record (only the loading flags change).
+ * Texts many rows of a list hold alike (the event, the form, the company, the trade mission),
+ * kept once for all of them: `sharedText` answers the copy already kept.
+ */
+export type SharedTexts = Map<string, string>;
+
+/** Past this many texts the table starts again (a list of mostly distinct values). */
+const MAX_SHARED_TEXTS = 5000;
+
+function sharedText(shared: SharedTexts, value: string | undefined): string | undefined {
+  if (value === undefined || value === '') return value;
+  const kept = shared.get(value);
+  if (kept !== undefined) return kept;
+  if (shared.size >= MAX_SHARED_TEXTS) shared.clear();
+  shared.set(value, value);
+  return value;
+}
+
+/**
+ * What the list keeps of one attendee: every member its type names (the row, its actions and the
+ * screens a row opens read only those), in one shape, without the other members the answer
+ * carries; the texts many rows hold alike are kept once.
+ */
+export function listedAttendee(attendee: AttendeeRecord, shared: SharedTexts): AttendeeRecord {
+  return {
+    accountID: attendee.accountID,
+    serial: attendee.serial,
+    eventID: sharedText(shared, attendee.eventID),
+    registerFormID: sharedText(shared, attendee.registerFormID),
+    accountName: attendee.accountName,
+    firstName: attendee.firstName,
+    lastName: attendee.lastName,
+    emailLogin: attendee.emailLogin,
+    companyName: sharedText(shared, attendee.companyName),
+    profileImage: attendee.profileImage,
+    isTrademission: attendee.isTrademission,
+    typeTrademission: sharedText(shared, attendee.typeTrademission),
+    regionTrademission: sharedText(shared, attendee.regionTrademission),
+    checkinLog: attendee.checkinLog,
+  };
+}
+
+/**
+ * Reads one answered page of the list: its rows (`listedAttendee`) and `total`. An empty first
+ * page empties the list only when it was asked for without a word, status or period. Undefined
+ * for an answer without a result record (only the loading flags change).
  */
 export function readAttendeePage(
   query: AttendeeQuery,
   result: AttendeesListResult | undefined,
+  shared: SharedTexts = new Map(),
 ): Page<AttendeeRecord> | undefined {
   if (!result) return undefined;
-  const rows = result.list ?? [];
-  return { received: rows.length, rows, total: result.total, emptiesList: hasNoFilter(query) };
+  const received = result.list ?? [];
+  const rows = received.map((attendee) => listedAttendee(attendee, shared));
+  return { received: received.length, rows, total: result.total, emptiesList: hasNoFilter(query) };
 }
 
 /** The two counts: the result count follows every answer, the header count those without a word. */

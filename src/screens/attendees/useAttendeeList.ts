@@ -32,6 +32,7 @@ import {
   removePeriodChip,
   removeStatusChip,
   saveFilterRefusal,
+  type SharedTexts,
   toggleStatus,
 } from './attendeeList';
 
@@ -78,13 +79,15 @@ export function useAttendeeList(
     setFiltersState(next);
   }, []);
 
+  // The texts the rows hold alike, kept once for the whole list.
+  const [shared] = useState<SharedTexts>(() => new Map());
   const load = useCallback(
     async (page: number, count: number, current: typeof query.current) => {
       const asked: AttendeeQuery = { page, count, ...current };
       const response = await ApiClient.attendeesList(attendeeListParams(eventID, asked));
-      return readAttendeePage(asked, response.data.result);
+      return readAttendeePage(asked, response.data.result, shared);
     },
-    [eventID],
+    [eventID, shared],
   );
 
   // The header count follows the word each answered page was asked with.
