@@ -133,6 +133,28 @@ describe('an answered page', () => {
     expect(answer(shown, asked, result)).toMatchObject(expected);
   });
 
+  it('a listed attendee keeps every member its record names, as it came, and nothing else', () => {
+    const attendee: Required<AttendeeRecord> = {
+      accountID: 'a1',
+      serial: 'BEN000001',
+      eventID: 'e1',
+      registerFormID: 'f1',
+      accountName: 'Ann Lee',
+      firstName: 'Ann',
+      lastName: 'Lee',
+      emailLogin: 'ann@example.com',
+      companyName: 'Nordic Steel AB',
+      profileImage: { fileUrl: 'http://host/a1.png' },
+      isTrademission: true,
+      typeTrademission: 'Buyer',
+      regionTrademission: 'Asia',
+      checkinLog: '30-12-2026 10:55:00',
+    };
+    const wire = { ...attendee, badgeID: 'b1', countryName: 'Sweden', registeredDate: 'x' };
+    const page = readAttendeePage(query(), attendeesListResult({ list: [wire, wire] }));
+    expect(page?.rows).toStrictEqual([attendee, attendee]);
+  });
+
   it.each([undefined, 'x', [], null])(
     'an answer without a result record (%j) changes nothing',
     (result) => {
