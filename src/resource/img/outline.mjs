@@ -49,6 +49,52 @@ function glyphsOf(family, text) {
 
 const round = (n) => Math.round(n * 100) / 100;
 
+/** A number as short as SVG reads it: "0.5" as ".5", "-0.5" as "-.5". */
+const short = (n) => String(round(n)).replace(/^(-?)0\./, '$1.');
+
+/**
+ * Glyph outlines (HarfBuzz's path data: straight and quadratic segments, in font units), each
+ * placed by `place` (font units → the drawing's), as one path with relative moves.
+ */
+function compactPath(glyphs) {
+  let [x, y] = [0, 0];
+  let [startX, startY] = [0, 0];
+  let out = '';
+  // A minus sign, or a point after a number that has one, starts the next number already.
+  const join = (numbers) =>
+    numbers
+      .map(short)
+      .join(' ')
+      .replace(/ -/g, '-')
+      .replace(/(\.\d+) (?=\.)/g, '$1');
+  const segments = glyphs.flatMap(({ d, place }) =>
+    [...d.matchAll(/([MLQZ])([^MLQZ]*)/g)].map(([, command, args]) => {
+      const n = args.split(/[ ,]+/).filter(Boolean).map(Number);
+      const points = [];
+      for (let i = 0; i < n.length; i += 2) points.push(...place(n[i], n[i + 1]).map(round));
+      return [command, points];
+    }),
+  );
+  for (const [command, n] of segments) {
+    if (command === 'Z') {
+      out += 'z';
+      [x, y] = [startX, startY];
+    } else if (command === 'M') {
+      out += `m${join([n[0] - x, n[1] - y])}`;
+      [x, y] = [startX, startY] = [n[0], n[1]];
+    } else if (command === 'L') {
+      if (n[1] === y) out += `h${join([n[0] - x])}`;
+      else if (n[0] === x) out += `v${join([n[1] - y])}`;
+      else out += `l${join([n[0] - x, n[1] - y])}`;
+      [x, y] = [n[0], n[1]];
+    } else {
+      out += `q${join([n[0] - x, n[1] - y, n[2] - x, n[3] - y])}`;
+      [x, y] = [n[2], n[3]];
+    }
+  }
+  return out;
+}
+
 const fontFaces = Object.keys(FONTS)
   .map(
     (family) =>
@@ -85,22 +131,16 @@ try {
       const text = texts[index++];
       if (!FONTS[text.family]) throw new Error(`${name}.svg: no outline font for ${text.family}`);
       const { face, font } = faces[text.family];
-      const scale = Math.round((text.size / face.upem) * 1e5) / 1e5;
-      const glyphs = glyphsOf(text.family, text.content);
-      const paths = glyphs
-        .map((glyph, i) => {
-          const d = font.glyphToPath(glyph);
-          if (!d) return ''; // a space
-          const [x, y] = text.starts[i];
-          const place = `translate(${round(x)} ${round(y)}) scale(${scale} ${-scale})`;
-          return `<path transform="${place}" d="${d}"/>`;
-        })
-        .join('');
+      const scale = text.size / face.upem;
+      const glyphs = glyphsOf(text.family, text.content).map((glyph, i) => {
+        const [x, y] = text.starts[i];
+        return { d: font.glyphToPath(glyph), place: (gx, gy) => [x + gx * scale, y - gy * scale] };
+      });
       // The text's paint stays; what places and sets the text goes.
       const paint = [...attributes.matchAll(/\s(fill|fill-opacity|opacity)="[^"]*"/g)]
         .map((m) => m[0])
         .join('');
-      return `<g${paint}>${paths}</g>`;
+      return `<path${paint} d="${compactPath(glyphs)}"/>`;
     });
     writeFileSync(join(here, 'outlined', `${name}.svg`), outlined);
   }
