@@ -1,18 +1,21 @@
 // A Babel plugin for the web's production bundles: an import from one of the app's namespaces
-// (`@/ui`, `@/api`: index files that only re-export) becomes an import from each name's own module.
+// (`@/ui`, `@/api`, `@/core/Utilities`: modules that gather other modules' exports under one name)
+// becomes an import from each name's own module.
 //
 //   import { BaseText, type BaseTextProps, BaseInput as Input } from '@/ui';
 //     → import { BaseText } from '@/ui/BaseText';
 //       import { BaseInput as Input } from '@/ui/BaseInput';
 //
 // Why: the web build splits the screens into chunks, and a module that two chunks import goes to
-// the first page's `__common` chunk. The namespace's index is such a module, and with it every
-// view it re-exports. Importing each view from its own file leaves in `__common` only what both
-// chunks really use. The source keeps importing from the namespace.
+// the first page's `__common` chunk. A namespace is such a module, and with it every module it
+// re-exports. Importing each name from its own module leaves in `__common` only what both chunks
+// really use. The source keeps importing from the namespace.
 //
-// Options: `namespaces`, the namespace's import name → its index file (absolute or from the
-// working folder). The index may hold only `export … from` lines (named, `* as`, `*`, `type *`);
-// a name it does not export fails the build. `import * as` and type-only imports stay as written.
+// Options: `namespaces`, the namespace's import name → its file (absolute or from the working
+// folder). Imports of it by that name or by a relative path are rewritten. What it re-exports
+// (`export … from`: named, `* as`, `*`, `type *`) is imported from the module it comes from; what
+// it declares itself stays imported from it; a name it does not export fails the build.
+// `import * as` and type-only imports stay as written.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -42,12 +45,10 @@ function resolveFile(dir, request) {
 
 const exportedName = (node) => (node.type === 'StringLiteral' ? node.value : node.name);
 
-/** Every name a module exports, for `export * from` (a re-exported name keeps its own module). */
-function namesOf(file, seen = new Set()) {
-  if (seen.has(file)) return [];
-  seen.add(file);
+/** The names these export statements of `file` export (`export * from` followed). */
+function namesOfNodes(nodes, file, seen = new Set([file])) {
   const names = [];
-  for (const node of parseModule(file).program.body) {
+  for (const node of nodes) {
     if (node.type === 'ExportNamedDeclaration') {
       for (const specifier of node.specifiers) names.push(exportedName(specifier.exported));
       const declaration = node.declaration;
@@ -72,9 +73,17 @@ function namesOf(file, seen = new Set()) {
   return names;
 }
 
+/** Every name a module exports, for `export * from` (a re-exported name keeps its own module). */
+function namesOf(file, seen = new Set()) {
+  if (seen.has(file)) return [];
+  seen.add(file);
+  return namesOfNodes(parseModule(file).program.body, file, seen);
+}
+
 /**
  * What a namespace index exports: name → { from: module name relative to the index, imported:
- * the name in that module ('*' for a namespace object) }.
+ * the name in that module ('*' for a namespace object) }, or { own: true } for what the index
+ * declares itself (that stays imported from the index).
  */
 function readNamespace(indexFile) {
   const dir = path.dirname(indexFile);
@@ -84,9 +93,8 @@ function readNamespace(indexFile) {
     map.set(name, entry);
   };
   for (const node of parseModule(indexFile).program.body) {
-    if (node.type === 'ImportDeclaration' && node.importKind === 'type') continue;
     const from = node.source?.value;
-    if (node.type === 'ExportNamedDeclaration' && from && !node.declaration) {
+    if (node.type === 'ExportNamedDeclaration' && from) {
       for (const specifier of node.specifiers) {
         const imported =
           specifier.type === 'ExportNamespaceSpecifier' ? '*' : exportedName(specifier.local);
@@ -98,29 +106,57 @@ function readNamespace(indexFile) {
       } else {
         for (const name of namesOf(resolveFile(dir, from))) add(name, { from, imported: name });
       }
-    } else {
-      const line = node.loc ? `:${node.loc.start.line}` : '';
-      throw new Error(`${indexFile}${line}: a namespace index only re-exports (export … from)`);
+    } else if (node.type === 'ExportNamedDeclaration' || node.type === 'ExportDefaultDeclaration') {
+      for (const name of namesOfNodes([node], indexFile)) add(name, { own: true });
     }
   }
   return map;
 }
 
-/** `from` ('./BaseText', '../x') as an import of the namespace's folder ('@/ui/BaseText'). */
-function moduleName(namespace, from) {
-  const joined = path.posix.normalize(`${namespace}/${from}`);
+/** `from` ('./BaseText', '../x') as an import beside the index ('@/ui' + './BaseText'). */
+function moduleName(folder, from) {
+  const joined = path.posix.normalize(`${folder}/${from}`);
   return joined.endsWith('/') ? joined.slice(0, -1) : joined;
 }
 
+/** The import name of the namespace's folder: '@/ui' for '@/ui' (an index), '@/core' for '@/core/x'. */
+const folderOf = (namespace, indexFile) =>
+  /^index\.[jt]sx?$/.test(path.basename(indexFile)) ? namespace : path.posix.dirname(namespace);
+
 module.exports = function namespaceImports({ types: t }) {
   const maps = new Map();
-  const mapOf = (namespace, indexFile) => {
-    if (!maps.has(namespace)) maps.set(namespace, readNamespace(path.resolve(indexFile)));
-    return maps.get(namespace);
+  const mapOf = (indexFile) => {
+    if (!maps.has(indexFile)) maps.set(indexFile, readNamespace(indexFile));
+    return maps.get(indexFile);
   };
 
-  function rewrite(declaration, namespace, map, filename) {
+  /** The namespace a module name means from `filename`: its own name, or a relative path to it. */
+  function namespaceOf(source, filename, namespaces) {
+    if (Object.hasOwn(namespaces, source)) return { name: source, file: namespaces[source] };
+    if (!source.startsWith('.') || !filename) return undefined;
+    // Only a path ending in a namespace's own name can lead to it ('./Utilities', '../ui').
+    const last = path.basename(source);
+    const candidates = Object.values(namespaces).map((file) =>
+      /^index\.[jt]sx?$/.test(path.basename(file))
+        ? path.basename(path.dirname(file))
+        : path.basename(file).replace(/\.[jt]sx?$/, ''),
+    );
+    if (!candidates.includes(last)) return undefined;
+    let file;
+    try {
+      file = resolveFile(path.dirname(filename), source);
+    } catch {
+      return undefined; // not a source file: an asset, a JSON file…
+    }
+    const name = Object.keys(namespaces).find((key) => namespaces[key] === file);
+    return name ? { name, file } : undefined;
+  }
+
+  function rewrite(declaration, namespace, filename) {
+    const map = mapOf(namespace.file);
+    const folder = folderOf(namespace.name, namespace.file);
     const byModule = new Map();
+    const kept = [];
     for (const specifier of declaration.node.specifiers) {
       if (specifier.type === 'ImportNamespaceSpecifier') return; // `* as`: stays as written
       if (specifier.importKind === 'type') continue; // no value: nothing to import
@@ -129,10 +165,14 @@ module.exports = function namespaceImports({ types: t }) {
       const entry = map.get(name);
       if (!entry) {
         throw declaration.buildCodeFrameError(
-          `${namespace} exports no "${name}" (${filename}): add it to the namespace's index`,
+          `${namespace.name} exports no "${name}" (${filename}): add it to ${namespace.file}`,
         );
       }
-      const target = moduleName(namespace, entry.from);
+      if (entry.own) {
+        kept.push(specifier); // declared by the index itself
+        continue;
+      }
+      const target = moduleName(folder, entry.from);
       const local = t.identifier(specifier.local.name);
       const made =
         entry.imported === '*'
@@ -143,7 +183,9 @@ module.exports = function namespaceImports({ types: t }) {
       if (!byModule.has(target)) byModule.set(target, []);
       byModule.get(target).push(made);
     }
-    const replacements = [];
+    const replacements = kept.length
+      ? [t.importDeclaration(kept, t.stringLiteral(declaration.node.source.value))]
+      : [];
     for (const [target, specifiers] of byModule) {
       // A namespace object cannot share a declaration with named imports.
       const whole = specifiers.filter((s) => s.type === 'ImportNamespaceSpecifier');
@@ -168,16 +210,18 @@ module.exports = function namespaceImports({ types: t }) {
       // On entering the program, before the TypeScript transform drops imports used as types only,
       // so it judges the new imports the same way.
       Program(program, state) {
-        const namespaces = state.opts.namespaces ?? {};
+        const namespaces = Object.fromEntries(
+          Object.entries(state.opts.namespaces ?? {}).map(([name, file]) => [
+            name,
+            path.resolve(file),
+          ]),
+        );
         for (const statement of program.get('body')) {
           if (!statement.isImportDeclaration()) continue;
-          const namespace = statement.node.source.value;
-          if (!Object.hasOwn(namespaces, namespace)) continue;
-          if (statement.node.importKind === 'type' || statement.node.specifiers.length === 0) {
-            continue; // types only, or a bare import: stays as written
-          }
-          const map = mapOf(namespace, namespaces[namespace]);
-          rewrite(statement, namespace, map, state.filename ?? 'unknown file');
+          const { source, importKind, specifiers } = statement.node;
+          if (importKind === 'type' || specifiers.length === 0) continue; // stays as written
+          const namespace = namespaceOf(source.value, state.filename, namespaces);
+          if (namespace) rewrite(statement, namespace, state.filename ?? 'unknown file');
         }
       },
     },

@@ -79,10 +79,35 @@ describe('imports from a namespace', () => {
     expect(() => transform(code)).toThrow(message);
   });
 
-  it('fails on an index that declares something itself', () => {
-    const index = path.join(dir, 'kit', 'mixed.ts');
-    writeFileSync(index, "export { Text } from './Text';\nexport const size = 2;");
-    expect(() => plugin.readNamespace(index)).toThrow('only re-exports');
+  it('keeps what a namespace declares itself on its import, and follows relative imports of it', () => {
+    writeFileSync(
+      path.join(dir, 'kit', 'helpers.ts'),
+      "import { Text } from './Text';\nexport { Text };\nexport { Row } from './parts';\nexport default { Text };",
+    );
+    const out = transformSync(
+      "import helpers, { Row, Text } from './kit/helpers';\nimport { Card } from './kit';\nuse(helpers, Row, Text, Card);",
+      {
+        filename: path.join(dir, 'screen.ts'),
+        babelrc: false,
+        configFile: false,
+        plugins: [
+          [
+            plugin,
+            {
+              namespaces: {
+                '@/kit': path.join(dir, 'kit', 'index.ts'),
+                '@/kit/helpers': path.join(dir, 'kit', 'helpers.ts'),
+              },
+            },
+          ],
+        ],
+      },
+    )!.code!;
+    expect(out.split('\n').filter((line) => line.startsWith('import'))).toEqual([
+      'import helpers, { Text } from "./kit/helpers";',
+      'import { Row } from "@/kit/parts";',
+      'import Card from "@/kit/Button";',
+    ]);
   });
 
   it("reads the app's own namespaces", () => {
