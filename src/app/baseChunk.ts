@@ -4,6 +4,6 @@
 // in the first page's common chunk (see CONTRIBUTING.md).
 export { default as SignInHost } from './SignInHost';
 export { AlertHost, showAlert } from '@/platform/alert';
-export { loadKitFonts } from '@/ui/fonts';
+export { loadKitFonts, loadLaterFonts } from '@/ui/fonts';
 export { fbAnalytics } from '@/core/fbAnalytics';
 export { configureAnalytics } from '@/platform/analytics/configure';

@@ -4,7 +4,10 @@ import { browserBack } from '@/platform/browserBack';
 import { askedAddress, signInAddress } from './signInAddress';
 import { loadScreens, showSignIn, whenBaseReady, whenStackReady } from './startupLoads';
 
-/** How long the sign-in form shows before the stack's code is fetched, while the page is idle. */
+/**
+ * How long the sign-in form shows before the stack's code and the later fonts are fetched, while
+ * the page is idle (nobody types their sign-in that fast; the form itself is not slowed by it).
+ */
 export const SCREENS_PREFETCH_MS = 2000;
 
 export const STACK_LOAD_FAILURE =
@@ -23,7 +26,13 @@ export function openSignIn(): void {
   if (current !== undefined) browserBack.replaceAddress(signInAddress(askedAddress(current)));
   takeOutOpener ??= setFirstScreenOpener(handOver);
   showSignIn();
-  setTimeout(() => whenIdle(() => void loadScreens().catch(() => undefined)), SCREENS_PREFETCH_MS);
+  setTimeout(() => whenIdle(prefetch), SCREENS_PREFETCH_MS);
+}
+
+/** The stack's code and the later screens' fonts, fetched ahead while the form shows. */
+function prefetch(): void {
+  void loadScreens().catch(() => undefined);
+  void whenBaseReady().then((base) => base.loadLaterFonts());
 }
 
 function whenIdle(run: () => void): void {

@@ -157,13 +157,15 @@ export async function whenBaseReady(): Promise<Base> {
 }
 
 /**
- * Loads the stack's code and has the root view build the stack; resolves once it is built (its
- * "Splash" route on top) with the start's code, settings and fonts in as well. Rejects when code
+ * Loads the stack's code and the later screens' fonts and has the root view build the stack;
+ * resolves once it is built (its "Splash" route on top) with the start's code, settings and fonts
+ * in as well. Rejects when code
  * or settings cannot be loaded (at start-up the root view then says why).
  */
 export async function whenStackReady(): Promise<Screens> {
-  await whenBaseReady();
-  const chunk = await loadScreens();
+  const base = await whenBaseReady();
+  // The later screens' fonts too (the start loads only the first screen's).
+  const [chunk] = await Promise.all([loadScreens(), base.loadLaterFonts()]);
   if (!state.screens) publish({ ...state, screens: chunk });
   await navigatorReady;
   return chunk;
