@@ -34,4 +34,9 @@ test('the sign-in form comes without the screens; a connection lost when they ar
   await expect(page.getByText('Admin Login', { exact: true })).toBeHidden();
   await expect(page.locator('body')).toHaveAttribute('data-route', 'OrganizerList');
   expect(new URL(page.url()).pathname).toBe('/organizers');
+  // The later screens' fonts came before the first of them was drawn.
+  const loaded = await page.evaluate(() =>
+    [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
+  );
+  expect(loaded).toEqual(expect.arrayContaining(['Poppins-Light', 'material-community']));
 });
