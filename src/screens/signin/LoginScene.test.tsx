@@ -3,9 +3,9 @@
  */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { recordFirstScreens } from '@test/support/firstScreens';
 import { installNodeFetch } from '@test/support/nodeFetch';
 import { startScriptedServer, type ScriptedAnswer } from '@test/support/scriptedServer';
-import { setFirstScreenOpener } from '@/navigation/firstScreen';
 import { ORG_MODE, PROFILE, STAFF_MODE } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
 import { setSettingsForTest } from '@/core/settings';
@@ -22,7 +22,7 @@ jest.mock(
 let answers: Record<string, ScriptedAnswer>;
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
 let replace: jest.Mock;
-let takeOutOpener: () => void;
+let stopRecording: () => void;
 
 const json = (body: unknown, status = 200): ScriptedAnswer => ({
   status,
@@ -39,14 +39,10 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   for (const key of [PROFILE, STAFF_MODE, ORG_MODE]) await LocalStore.clearAppData(key);
-  // The first screen opened in place of the form, as the stack does it on a phone.
-  replace = jest.fn();
-  takeOutOpener = setFirstScreenOpener((first) =>
-    first.params === undefined ? replace(first.name) : replace(first.name, first.params),
-  );
+  ({ replace, stop: stopRecording } = recordFirstScreens());
 });
 afterEach(() => {
-  takeOutOpener();
+  stopRecording();
   jest.restoreAllMocks();
 });
 

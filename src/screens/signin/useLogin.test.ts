@@ -3,10 +3,10 @@
  */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { recordFirstScreens } from '@test/support/firstScreens';
 import { startLocalBackEnd } from '@test/support/localBackEnd';
 import { installNodeFetch } from '@test/support/nodeFetch';
 import { ApiClient, ApiError, NO_ANSWER_MESSAGE } from '@/api';
-import { setFirstScreenOpener } from '@/navigation/firstScreen';
 import { ORG_MODE, PROFILE, STAFF_MODE } from '@/core/AppConstants';
 import { LocalStore } from '@/core/LocalStore';
 import { getDeviceId } from '@/core/Utilities';
@@ -21,7 +21,7 @@ jest.mock(
 
 let backEnd: Awaited<ReturnType<typeof startLocalBackEnd>>;
 let replace: jest.Mock;
-let takeOutOpener: () => void;
+let stopRecording: () => void;
 
 beforeAll(async () => {
   installNodeFetch();
@@ -32,14 +32,10 @@ afterAll(() => backEnd.close());
 beforeEach(async () => {
   backEnd.received.length = 0;
   for (const key of [PROFILE, STAFF_MODE, ORG_MODE]) await LocalStore.clearAppData(key);
-  // The first screen opened in place of the form, as the stack does it on a phone.
-  replace = jest.fn();
-  takeOutOpener = setFirstScreenOpener((first) =>
-    first.params === undefined ? replace(first.name) : replace(first.name, first.params),
-  );
+  ({ replace, stop: stopRecording } = recordFirstScreens());
 });
 afterEach(() => {
-  takeOutOpener();
+  stopRecording();
   jest.restoreAllMocks();
 });
 
