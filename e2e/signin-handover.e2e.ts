@@ -40,3 +40,26 @@ test('the sign-in form comes without the screens; a connection lost when they ar
   );
   expect(loaded).toEqual(expect.arrayContaining(['Poppins-Light', 'material-community']));
 });
+
+test('a reload of the sign-in form keeps the address asked for, and the sign-in opens it', async ({
+  page,
+}) => {
+  test.slow();
+  await page.goto('/organizers/search');
+  await expect(page.getByText('Admin Login', { exact: true })).toBeVisible({ timeout: 15_000 });
+  const signInAt = `/signin?next=${encodeURIComponent('/organizers/search')}`;
+  const address = () => new URL(page.url()).pathname + new URL(page.url()).search;
+  expect(address()).toBe(signInAt);
+
+  await page.reload();
+  await expect(page.getByText('Admin Login', { exact: true })).toBeVisible({ timeout: 15_000 });
+  expect(address()).toBe(signInAt);
+  // The keyboard alone: Enter in the password field signs in.
+  await field(page, 'Email').fill(ADMIN_OF_SEVERAL.email ?? '');
+  await field(page, 'Password').fill(ADMIN_OF_SEVERAL.password);
+  await field(page, 'Password').press('Enter');
+  await expect(page.locator('body')).toHaveAttribute('data-route', 'SearchOrganizerList', {
+    timeout: 15_000,
+  });
+  expect(address()).toBe('/organizers/search');
+});
