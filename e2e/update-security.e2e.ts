@@ -17,7 +17,9 @@ let server: RunningServer;
 test.beforeEach(async () => {
   server = await createServer({ webRoot: WEB_ROOT, seed: 'demo', port: 0 });
 });
-test.afterEach(async () => {
+// The page leaves the back end first: a server closing waits for the connections still in use.
+test.afterEach(async ({ page }) => {
+  await page.close();
   await server.close();
 });
 
