@@ -17,9 +17,11 @@ let server: RunningServer;
 test.beforeEach(async () => {
   server = await createServer({ webRoot: WEB_ROOT, seed: 'demo', port: 0 });
 });
-// The page leaves the back end first: a server closing waits for the connections still in use.
+// The browser leaves the back end first, as the shared fixture's order has it: a server closing
+// waits for the connections still open to it, and the browser keeps some (its service worker's, and
+// connections it opened ahead) until its context closes.
 test.afterEach(async ({ page }) => {
-  await page.close();
+  await page.context().close();
   await server.close();
 });
 
