@@ -213,6 +213,14 @@ export function PagedList<T>({
     <ListHeaderComponent />
   ) : null;
 
+  // A failed first page over rows already shown: its card below the header.
+  const headerWithFailure = topFailure ? (
+    <>
+      {header}
+      {topFailure}
+    </>
+  ) : null;
+
   if (!emptyPullable && rows.length === 0) {
     return placeholders ? placeholderView : nothingShown;
   }
@@ -226,16 +234,7 @@ export function PagedList<T>({
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         itemHeight={itemHeight}
-        header={
-          topFailure ? (
-            <>
-              {header}
-              {topFailure}
-            </>
-          ) : (
-            header
-          )
-        }
+        header={headerWithFailure ?? header}
         contentContainerStyle={contentContainerStyle}
         onEndReached={loadMore}
         onScroll={onScroll}
@@ -255,16 +254,7 @@ export function PagedList<T>({
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      ListHeaderComponent={
-        topFailure ? (
-          <>
-            {header}
-            {topFailure}
-          </>
-        ) : (
-          ListHeaderComponent
-        )
-      }
+      ListHeaderComponent={headerWithFailure ?? ListHeaderComponent}
       contentContainerStyle={contentContainerStyle}
       onEndReached={loadMore}
       onEndReachedThreshold={0.00001}
