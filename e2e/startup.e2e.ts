@@ -87,6 +87,25 @@ test.describe('after the start-up screen the first screen depends on who was sig
   });
 });
 
+test('a signed-in start whose screens cannot be loaded says so instead of staying on the start-up screen', async ({
+  page,
+  request,
+}) => {
+  const profile = await signIn(request, 'admin');
+  await seedStorage(page, { PROFILE: JSON.stringify(profile) });
+  await page.route('**/_expo/static/js/web/screensChunk-*.js', (route) =>
+    route.abort('connectionrefused'),
+  );
+  await page.goto('/');
+  await expect(page.getByText('Mirevo cannot start')).toBeVisible({ timeout: 15_000 });
+  await expect(
+    page.getByText('The app could not be loaded. Check the connection and open it again.'),
+  ).toBeVisible();
+  await page.unroute('**/_expo/static/js/web/screensChunk-*.js');
+  await page.reload();
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('OrganizerList');
+});
+
 test('going back from the first screen leaves the app instead of showing the start-up screen', async ({
   page,
 }) => {

@@ -11,7 +11,7 @@ import {
   markStartup,
   startupClock,
   whenBaseReady,
-  whenStackReady,
+  whenStartupStackReady,
 } from './startupLoads';
 import { checkUpdateApp } from './update/checkUpdateApp';
 
@@ -55,7 +55,7 @@ const APP_ROUTING: StartupRouting = {
   signInReady: whenBaseReady,
   drawSignInAhead,
   openSignIn,
-  stackReady: whenStackReady,
+  stackReady: whenStartupStackReady,
   open: openFirstScreen,
 };
 

@@ -171,6 +171,18 @@ export async function whenStackReady(): Promise<Screens> {
   return chunk;
 }
 
+/**
+ * The start-up's own wait for the stack (a signed-in start): as `whenStackReady`, but code that
+ * does not arrive ends the start with the root view's failure screen rather than leaving the
+ * start-up picture up.
+ */
+export function whenStartupStackReady(): Promise<Screens> {
+  return whenStackReady().catch((error: unknown) => {
+    if (!state.failure) publish({ ...state, failure: LOAD_FAILURE });
+    throw error;
+  });
+}
+
 /** The sign-in form, drawn ahead and hidden until `showSignIn`. */
 export function drawSignInAhead(): void {
   if (!state.signIn) publish({ ...state, signIn: 'ahead' });
