@@ -1,5 +1,6 @@
 import { openFirstScreen, setFirstScreenOpener, type ResetRoute } from '@/navigation/firstScreen';
 import { browserBack } from '@/platform/browserBack';
+import { whenIdle } from '@/platform/idle';
 
 import { askedAddress, signInAddress } from './signInAddress';
 import { loadScreens, showSignIn, whenBaseReady, whenStackReady } from './startupLoads';
@@ -26,19 +27,13 @@ export function openSignIn(): void {
   if (current !== undefined) browserBack.replaceAddress(signInAddress(askedAddress(current)));
   takeOutOpener ??= setFirstScreenOpener(handOver);
   showSignIn();
-  setTimeout(() => whenIdle(prefetch), SCREENS_PREFETCH_MS);
+  setTimeout(() => whenIdle(prefetch, { fallbackMs: 0 }), SCREENS_PREFETCH_MS);
 }
 
 /** The stack's code and the later screens' fonts, fetched ahead while the form shows. */
 function prefetch(): void {
   void loadScreens().catch(() => undefined);
   void whenBaseReady().then((base) => base.loadLaterFonts());
-}
-
-function whenIdle(run: () => void): void {
-  const host = globalThis as { requestIdleCallback?: (fn: () => void) => void };
-  if (host.requestIdleCallback) host.requestIdleCallback(run);
-  else run();
 }
 
 // The first screen asked for while the stack is being built: the latest sign-in's.

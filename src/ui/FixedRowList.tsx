@@ -21,6 +21,7 @@ import {
 } from 'react-native';
 
 import { useLatest } from '@/hooks/useLatest';
+import { whenIdle } from '@/platform/idle';
 
 export type FixedRowListProps<T> = {
   data: readonly T[];
@@ -93,21 +94,9 @@ export function aheadStep(drawn: RowRange, target: RowRange, inSight: RowRange):
 
 const sameRange = (a: RowRange, b: RowRange) => a.first === b.first && a.last === b.last;
 
-type IdleHost = {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
 /** Runs `run` once the page is idle (soon after where browsers cannot tell); answers a cancel. */
-function whenIdle(run: () => void): () => void {
-  const host = globalThis as IdleHost;
-  if (host.requestIdleCallback && host.cancelIdleCallback) {
-    const handle = host.requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-    return () => host.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(run, IDLE_FALLBACK_MS);
-  return () => clearTimeout(timer);
-}
+const whenIdleStep = (run: () => void) =>
+  whenIdle(run, { timeoutMs: IDLE_WAIT_MS, fallbackMs: IDLE_FALLBACK_MS });
 
 /** The longest a step of the rows ahead waits for an idle moment. */
 const IDLE_WAIT_MS = 500;
@@ -188,7 +177,8 @@ function FixedRowListInner<T>({
   const settled = sameRange(next, drawnAhead);
   const { first: nextFirst, last: nextLast } = next;
   useEffect(
-    () => (settled ? undefined : whenIdle(() => setAhead({ first: nextFirst, last: nextLast }))),
+    () =>
+      settled ? undefined : whenIdleStep(() => setAhead({ first: nextFirst, last: nextLast })),
     [settled, nextFirst, nextLast],
   );
 
